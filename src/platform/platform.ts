@@ -1,0 +1,32 @@
+import type { AssetBundle } from './assets/asset_bundle';
+import type { Clock, Random } from './clock/clock';
+import type { ErrorReporting } from './error_reporting/error_reporting';
+import type { Lifecycle } from './lifecycle/lifecycle';
+import type { DeviceLocales } from './locales/device_locales';
+import type { KeyValueStore } from './store/key_value_store';
+import type { SystemNavigator } from './system/system_navigator';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+
+/** Every platform service, chosen once at start-up. Later services join this record. */
+export interface Platform {
+  readonly assets: AssetBundle;
+  readonly store: KeyValueStore;
+  readonly urls: UrlLauncher;
+  readonly errors: ErrorReporting;
+  readonly locales: DeviceLocales;
+  readonly lifecycle: Lifecycle;
+  readonly system: SystemNavigator;
+  readonly clock: Clock;
+  readonly random: Random;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(next: Platform): void {
+  installed = next;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('The platform has not been installed');
+  return installed;
+}

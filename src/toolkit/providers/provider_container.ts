@@ -1,0 +1,84 @@
+/**
+ * A small dependency container with overridable providers. Values are created on first read and kept
+ * until `refresh` or `dispose`. We keep our own rather than an atom library because overrides must
+ * replace any provider (also read-only ones) for one container, and disposal must close held values.
+ */
+export interface ProviderToken<T> {
+  readonly name: string;
+  readonly create: (container: ProviderContainer) => T;
+  readonly dispose?: (value: T) => void;
+}
+
+export function provider<T>(
+  name: string,
+  create: (container: ProviderContainer) => T,
+  dispose?: (value: T) => void,
+): ProviderToken<T> {
+  return { name, create, dispose };
+}
+
+export interface ProviderOverride<T = unknown> {
+  readonly token: ProviderToken<T>;
+  readonly create: (container: ProviderContainer) => T;
+}
+
+export function overrideWithValue<T>(token: ProviderToken<T>, value: T): ProviderOverride<T> {
+  return { token, create: () => value };
+}
+
+type Listener = () => void;
+
+export class ProviderContainer {
+  readonly #overrides = new Map<ProviderToken<unknown>, (container: ProviderContainer) => unknown>();
+  readonly #values = new Map<ProviderToken<unknown>, unknown>();
+  readonly #creating = new Set<ProviderToken<unknown>>();
+  readonly #listeners = new Map<ProviderToken<unknown>, Set<Listener>>();
+
+  constructor(overrides: readonly ProviderOverride<never>[] = []) {
+    for (const o of overrides as readonly ProviderOverride<unknown>[]) this.#overrides.set(o.token, o.create);
+  }
+
+  read<T>(token: ProviderToken<T>): T {
+    const key = token as ProviderToken<unknown>;
+    if (this.#values.has(key)) return this.#values.get(key) as T;
+    if (this.#creating.has(key)) throw new Error(`Provider "${token.name}" depends on itself`);
+    this.#creating.add(key);
+    try {
+      const create = this.#overrides.get(key) ?? token.create;
+      const value = create(this) as T;
+      this.#values.set(key, value);
+      return value;
+    } finally {
+      this.#creating.delete(key);
+    }
+  }
+
+  /** Drops the held value so the next read creates it anew, and tells the watchers. */
+  refresh<T>(token: ProviderToken<T>): void {
+    this.#drop(token as ProviderToken<unknown>);
+    for (const listener of this.#listeners.get(token as ProviderToken<unknown>) ?? []) listener();
+  }
+
+  subscribe<T>(token: ProviderToken<T>, listener: Listener): () => void {
+    const key = token as ProviderToken<unknown>;
+    let set = this.#listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.#listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  dispose(): void {
+    for (const key of [...this.#values.keys()]) this.#drop(key);
+    this.#listeners.clear();
+  }
+
+  #drop(key: ProviderToken<unknown>): void {
+    if (!this.#values.has(key)) return;
+    const value = this.#values.get(key);
+    this.#values.delete(key);
+    if (!this.#overrides.has(key)) key.dispose?.(value);
+  }
+}

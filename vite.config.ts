@@ -1,0 +1,12 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { assetManifestPlugin } from './build/asset_manifest_plugin';
+
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+
+export default defineConfig({
+  plugins: [react(), assetManifestPlugin(publicDir)],
+  build: { target: 'es2022', sourcemap: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+});
