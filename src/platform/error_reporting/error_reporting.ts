@@ -25,6 +25,10 @@ export interface ErrorReporting {
   init(options: ErrorReportingOptions, runner: () => void | Promise<void>): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  captureException(error: unknown, stackTrace: string | undefined, hint: Record<string, string>): Promise<void>;
+  captureException(
+    error: unknown,
+    stackTrace: string | undefined,
+    hint: Record<string, string>,
+  ): Promise<void>;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }

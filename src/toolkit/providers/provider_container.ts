@@ -17,13 +17,14 @@ export function provider<T>(
   return { name, create, dispose };
 }
 
-export interface ProviderOverride<T = unknown> {
-  readonly token: ProviderToken<T>;
-  readonly create: (container: ProviderContainer) => T;
+/** Replaces a provider's factory within one container. */
+export interface ProviderOverride {
+  readonly token: ProviderToken<unknown>;
+  readonly create: (container: ProviderContainer) => unknown;
 }
 
-export function overrideWithValue<T>(token: ProviderToken<T>, value: T): ProviderOverride<T> {
-  return { token, create: () => value };
+export function overrideWithValue<T>(token: ProviderToken<T>, value: T): ProviderOverride {
+  return { token: token as ProviderToken<unknown>, create: () => value };
 }
 
 type Listener = () => void;
@@ -34,8 +35,8 @@ export class ProviderContainer {
   readonly #creating = new Set<ProviderToken<unknown>>();
   readonly #listeners = new Map<ProviderToken<unknown>, Set<Listener>>();
 
-  constructor(overrides: readonly ProviderOverride<never>[] = []) {
-    for (const o of overrides as readonly ProviderOverride<unknown>[]) this.#overrides.set(o.token, o.create);
+  constructor(overrides: readonly ProviderOverride[] = []) {
+    for (const o of overrides) this.#overrides.set(o.token, o.create);
   }
 
   read<T>(token: ProviderToken<T>): T {
