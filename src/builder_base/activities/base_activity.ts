@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { ViewContext } from '../../toolkit/view_context';
+import type { AppModel } from '../models/app_model';
+import { appModelProvider } from '../models/app_model_provider';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+
+export type RouteBuilder = (context: ViewContext) => ReactNode;
+
+/** One screen of the application together with its configuration record. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(readonly dashboardElements: ReadonlyMap<string, DashboardWidget> = new Map()) {}
+
+  abstract get model(): M;
+
+  /** The kind's screen for a record of its kind. */
+  protected abstract buildScreen(model: M): ReactNode;
+
+  /** Builds the screen from the record the current configuration holds for this route. */
+  getActivity(context: ViewContext): ReactNode {
+    const appModel: AppModel = context.read(appModelProvider);
+    const current = findActivity(appModel.activityList, this.model.routeName) ?? this;
+    return this.buildScreen(current.model as M);
+  }
+
+  routeBuilder(): RouteBuilder {
+    return (context) => this.getActivity(context);
+  }
+
+  dashboardElement(key: string): DashboardWidget {
+    const element = this.dashboardElements.get(key);
+    if (!element) throw new Error(`No dashboard element under the key "${key}" in ${this.model.routeName}`);
+    return element;
+  }
+}
+
+/** The first activity, in list order, whose route name is exactly `routeName`. */
+export function findActivity(activities: readonly BaseActivity[], routeName: string): BaseActivity | undefined {
+  return activities.find((activity) => activity.model.routeName === routeName);
+}

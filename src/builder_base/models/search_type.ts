@@ -1,0 +1,4 @@
+/** How an activity takes part in search; this framework version only knows "no search". */
+export enum SearchType {
+  none = 'none',
+}

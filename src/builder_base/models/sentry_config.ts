@@ -1,0 +1,7 @@
+/** Error-reporting settings. */
+export class SentryConfig {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}

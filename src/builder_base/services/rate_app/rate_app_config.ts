@@ -1,0 +1,11 @@
+/** Settings of the rate-the-app prompt, fields in their configured order. */
+export class RateAppConfig {
+  constructor(
+    readonly primarySwitch: boolean,
+    readonly secondarySwitch: boolean,
+    readonly primaryCount: number,
+    readonly secondaryCount: number,
+    readonly storeId: string,
+    readonly secondStoreId: string,
+  ) {}
+}
