@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumExecutable } from './tests/e2e/chromium';
+import { chromiumExecutable } from './scripts/chromium_path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -16,6 +16,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumExecutable(),
+      // Chromium refuses to start sandboxed as root; everyone else keeps the sandbox.
+      chromiumSandbox: process.getuid?.() !== 0,
       args: [
         '--disable-background-networking',
         '--disable-component-update',

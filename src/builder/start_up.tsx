@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import {
+  buildUsageAnalyticsAgent,
+  logEvent,
+  usageAnalyticsAgent,
+} from '../builder_base/services/analytics/usage_analytics';
+import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
+import { currentRouteName } from '../builder_base/services/error_reporting/error_reporting_navigator_observer';
+import { startFirebase } from '../builder_base/services/firebase/firebase_start';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
+import type { ErrorEvent } from '../platform/error_reporting/error_reporting';
+import { platform } from '../platform/platform';
+import { developerLog } from '../toolkit/logging/developer_log';
+import { silenceDebugPrint } from '../toolkit/logging/debug_print';
+import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
+import { ProviderScope } from '../toolkit/providers/provider_scope';
+import { MyApp } from './my_app';
+
+export const errorSampleRate = 0.1;
+
+/** The release name errors are filed under: appId+appVersion+versionCode@builderVersion. */
+export function releaseOf(app: AppModel): string {
+  return `${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`;
+}
+
+/** Tags set on the error-reporting scope, in this order. */
+export function scopeTagsOf(app: AppModel): [string, string][] {
+  return [
+    ['builderVersion', app.builderVersion],
+    ['appId', app.appId],
+    ['appVersion', app.appVersion],
+    ['versionCode', String(app.versionCode)],
+  ];
+}
+
+/**
+ * Adds the "activity" tag to every outgoing event: the route name of the screen on top when the event
+ * was made, which tells more than the event's hint object would.
+ */
+export function beforeSend(event: ErrorEvent): ErrorEvent {
+  event.tags = { ...(event.tags ?? {}), activity: currentRouteName() ?? 'null' };
+  return event;
+}
+
+export interface StartUpInputs {
+  /** Creates the appointment repository; runs first. */
+  readonly createAppointmentRepository: () => AppointmentRepository;
+  /** Reads the generated configuration values and builds the application record. */
+  readonly buildAppModel: () => AppModel;
+  /** Mounts the root view. */
+  readonly render: (root: ReactNode) => void;
+}
+
+/** The application's entry point. */
+export async function startUp(inputs: StartUpInputs): Promise<void> {
+  const appointmentRepository = inputs.createAppointmentRepository();
+  const appModel = inputs.buildAppModel();
+  silenceDebugPrint();
+
+  const errors = platform().errors;
+  await errors.init(
+    { dsn: appModel.sentryConfig.dsn, release: releaseOf(appModel), sampleRate: errorSampleRate, beforeSend },
+    () => runApplication(appModel, appointmentRepository, inputs.render),
+  );
+  errors.setUser(appModel.sentryConfig.userId);
+  for (const [key, value] of scopeTagsOf(appModel)) errors.setTag(key, value);
+}
+
+function runApplication(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  render: (root: ReactNode) => void,
+): void {
+  void appModel.initAds().then(() => {
+    startFirebase().then(
+      (analytics) => {
+        if (analytics) NavigationController.instance.listeners.push(analytics);
+      },
+      (error: unknown) => {
+        developerLog('Firebase init(analytics) failed');
+        developerLog(String(error));
+      },
+    );
+
+    const container = new ProviderContainer([overrideWithValue(ecommerceApiConfigProvider, undefined)]);
+    render(
+      <ProviderScope container={container}>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      </ProviderScope>,
+    );
+
+    setUpUsageAnalytics(appModel);
+    logEvent('v3-app-launch', {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.appId,
+      projectId: appModel.projectId,
+    });
+  });
+}
+
+function setUpUsageAnalytics(appModel: AppModel): void {
+  buildUsageAnalyticsAgent({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
+  const agent = usageAnalyticsAgent();
+  if (!agent) return;
+  void agent.setReportLocation(false);
+  void agent.setIncludeBackgroundSessionsInMetrics(false);
+  void agent.setDataSaleOptOut(true);
+  void agent.setUserId(appModel.projectId);
+  void agent.setVersionName(appModel.builderVersion);
+}

@@ -1,0 +1,9 @@
+import { provider } from '../../../toolkit/providers/provider_container';
+
+/** Settings of a shop back end; this application has no shop. */
+export interface EcommerceApiConfig {
+  readonly baseUrl: string;
+}
+
+/** The shop's back-end configuration; absent unless an application sells something. */
+export const ecommerceApiConfigProvider = provider<EcommerceApiConfig | undefined>('ecommerceApiConfig', () => undefined);
