@@ -1,4 +1,5 @@
 import { valueEquals } from './equality';
+import type { StateHolder } from './state_holder';
 
 export class StateHolderClosedError extends Error {
   constructor() {
@@ -10,7 +11,7 @@ export class StateHolderClosedError extends Error {
 type Listener<S> = (state: S) => void;
 
 /** A state holder: emits immutable states, drops a state equal to the current one. */
-export abstract class Cubit<S> {
+export abstract class Cubit<S> implements StateHolder<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();

@@ -13,6 +13,19 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Pairs each member of `a` with a distinct equal member of `b`, so sets of records compare by value. */
+function setEquals(a: Set<unknown>, b: Set<unknown>): boolean {
+  if (a.size !== b.size) return false;
+  const unmatched = [...b];
+  for (const item of a) {
+    let index = unmatched.indexOf(item);
+    if (index < 0) index = unmatched.findIndex((other) => valueEquals(item, other));
+    if (index < 0) return false;
+    unmatched.splice(index, 1);
+  }
+  return true;
+}
+
 /**
  * Value equality: `equals` where a value has it, deep over arrays, maps, sets and plain objects,
  * `Object.is` otherwise.
@@ -30,11 +43,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     }
     return true;
   }
-  if (a instanceof Set) {
-    if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const item of a) if (!b.has(item)) return false;
-    return true;
-  }
+  if (a instanceof Set) return b instanceof Set && setEquals(a, b);
   if (isPlainObject(a) && isPlainObject(b)) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
