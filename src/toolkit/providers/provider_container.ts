@@ -35,13 +35,21 @@ export class ProviderContainer {
   readonly #creating = new Set<ProviderToken<unknown>>();
   readonly #listeners = new Map<ProviderToken<unknown>, Set<Listener>>();
 
-  constructor(overrides: readonly ProviderOverride[] = []) {
+  /**
+   * A container with a parent holds only its overridden providers itself; every other read goes to
+   * the parent, so a subtree can scope a few values and share the rest.
+   */
+  constructor(
+    overrides: readonly ProviderOverride[] = [],
+    readonly parent?: ProviderContainer,
+  ) {
     for (const o of overrides) this.#overrides.set(o.token, o.create);
   }
 
   read<T>(token: ProviderToken<T>): T {
     const key = token as ProviderToken<unknown>;
     if (this.#values.has(key)) return this.#values.get(key) as T;
+    if (this.parent && !this.#overrides.has(key)) return this.parent.read(token);
     if (this.#creating.has(key)) throw new Error(`Provider "${token.name}" depends on itself`);
     this.#creating.add(key);
     try {
@@ -56,12 +64,17 @@ export class ProviderContainer {
 
   /** Drops the held value so the next read creates it anew, and tells the watchers. */
   refresh<T>(token: ProviderToken<T>): void {
+    if (this.parent && !this.#overrides.has(token as ProviderToken<unknown>)) {
+      this.parent.refresh(token);
+      return;
+    }
     this.#drop(token as ProviderToken<unknown>);
     for (const listener of this.#listeners.get(token as ProviderToken<unknown>) ?? []) listener();
   }
 
   subscribe<T>(token: ProviderToken<T>, listener: Listener): () => void {
     const key = token as ProviderToken<unknown>;
+    if (this.parent && !this.#overrides.has(key)) return this.parent.subscribe(token, listener);
     let set = this.#listeners.get(key);
     if (!set) {
       set = new Set();
