@@ -11,8 +11,11 @@ export interface AssetBundle {
 }
 
 export class AssetNotFoundError extends Error {
-  constructor(readonly path: string) {
-    super(`Unable to load asset: "${path}". The asset does not exist or has empty data.`);
+  constructor(
+    readonly path: string,
+    options?: ErrorOptions,
+  ) {
+    super(`Unable to load asset: "${path}". The asset does not exist or has empty data.`, options);
     this.name = 'AssetNotFoundError';
   }
 }

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { canonicalAssetPath, encodeAssetPath } from './asset_path';
+
+describe('canonicalAssetPath', () => {
+  it.each([
+    ['downloaded_assets/page_1/index.html', 'downloaded_assets/page_1/index.html'],
+    ['./downloaded_assets/page_1/./index.html', 'downloaded_assets/page_1/index.html'],
+    ['downloaded_assets//page_1/index.html', 'downloaded_assets/page_1/index.html'],
+    ['downloaded_assets/page_1/a%20b.html', 'downloaded_assets/page_1/a b.html'],
+    ['downloaded_assets/page_1/%D8%A3.html', 'downloaded_assets/page_1/أ.html'],
+    ['downloaded_assets/page_1/', 'downloaded_assets/page_1'],
+  ])('reads %s as %s', (path, canonical) => {
+    expect(canonicalAssetPath(path)).toBe(canonical);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only dots', './.'],
+    ['absolute', '/downloaded_assets/page_1/index.html'],
+    ['with a scheme', 'https://example.org/index.html'],
+    ['a file address', 'file:///etc/passwd'],
+    ['stepping up', 'downloaded_assets/page_1/../page_2/index.html'],
+    ['stepping up, encoded', 'downloaded_assets/page_1/%2E%2E/page_2/index.html'],
+    ['an encoded slash', 'downloaded_assets/page_1%2F..%2F..%2Findex.html'],
+    ['a backslash', 'downloaded_assets\\page_1\\index.html'],
+    ['an encoded backslash', 'downloaded_assets/page_1/..%5Cindex.html'],
+    ['malformed encoding', 'downloaded_assets/page_1/%E0%A4%A.html'],
+  ])('refuses a path %s', (_, path) => {
+    expect(canonicalAssetPath(path)).toBeUndefined();
+  });
+});
+
+describe('encodeAssetPath', () => {
+  it('encodes each segment and keeps the separators', () => {
+    expect(encodeAssetPath('downloaded_assets/page 1/a#b.html')).toBe(
+      'downloaded_assets/page%201/a%23b.html',
+    );
+  });
+});

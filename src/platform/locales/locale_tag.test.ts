@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { parseLocaleTag } from './locale_tag';
+
+describe('parseLocaleTag', () => {
+  it.each([
+    ['ar-EG', { languageCode: 'ar', countryCode: 'EG' }],
+    ['zh-Hant-TW', { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }],
+    ['iw', { languageCode: 'iw' }],
+    ['EN_us', { languageCode: 'en', countryCode: 'US' }],
+    ['es-419', { languageCode: 'es', countryCode: '419' }],
+    ['sr-latn', { languageCode: 'sr', scriptCode: 'Latn' }],
+    ['de-CH-1996', { languageCode: 'de', countryCode: 'CH' }],
+    ['ar-u-nu-latn', { languageCode: 'ar' }],
+    ['zh-yue-HK', { languageCode: 'zh', countryCode: 'HK' }],
+    ['fil', { languageCode: 'fil' }],
+  ])('reads %s', (tag, locale) => {
+    expect(parseLocaleTag(tag)).toEqual(locale);
+  });
+
+  it.each([[''], ['*'], ['x-private'], ['i-klingon'], ['1234'], ['arab-EG']])('refuses %j', (tag) => {
+    expect(parseLocaleTag(tag)).toBeUndefined();
+  });
+});
