@@ -1,0 +1,119 @@
+import {
+  type CSSProperties,
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useViewContext } from '../use_view_context';
+import { installBrowserBackGuard } from './browser_back_guard';
+import type { NavigatorKey } from './navigator_key';
+import type { NavigatorObserver } from './navigator_observer';
+import { NavigatorScope } from './navigator_scope';
+import { NavigatorState } from './navigator_state';
+import type { Route, RouteBuilder } from './route';
+import { RouteScope } from './route_scope';
+
+export interface NavigatorProps {
+  /** The route table: route name to screen builder. */
+  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  /** Name of the first screen; an unknown name is reported through `onUnknownRoute` and shows nothing. */
+  readonly initialRoute: string;
+  readonly navigatorKey?: NavigatorKey;
+  /** Told of every stack change in this order, the initial route's push included. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Told of a name missing from the route table (default: a console error); nothing is pushed. */
+  readonly onUnknownRoute?: (name: string) => void;
+  /** Leaves the application: a system back request on the last route that nothing in it wanted. */
+  readonly onExit?: () => void;
+  /** The browser's back button drives this navigator; true for the application's one root navigator. */
+  readonly browserBack?: boolean;
+}
+
+const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+const routeKeys = new WeakMap<Route<unknown>, number>();
+let nextRouteKey = 0;
+
+function keyOf(route: Route<unknown>): number {
+  let key = routeKeys.get(route);
+  if (key === undefined) {
+    key = nextRouteKey++;
+    routeKeys.set(route, key);
+  }
+  return key;
+}
+
+/**
+ * A stack of screens. Every route stays mounted while it is on the stack, so a covered screen keeps
+ * its state; only the top page is drawn and takes input, dialogs are drawn over the page below them.
+ * It needs a `ProviderScope` above it, whose container the screens read.
+ */
+export function Navigator({
+  routes: table,
+  initialRoute,
+  navigatorKey,
+  observers,
+  onUnknownRoute,
+  onExit,
+  browserBack = true,
+}: NavigatorProps) {
+  const [state] = useState(
+    () => new NavigatorState({ routes: table, initialRoute, observers, onUnknownRoute, onExit }),
+  );
+  useLayoutEffect(() => {
+    state.configure({ routes: table, observers, onUnknownRoute, onExit });
+  }, [state, table, observers, onUnknownRoute, onExit]);
+  useLayoutEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useEffect(() => {
+    if (!browserBack) return;
+    return installBrowserBackGuard(window, () => state.handleSystemBack());
+  }, [state, browserBack]);
+
+  const routes = useSyncExternalStore(state.subscribe, () => state.routes);
+  const initialRoutes = useRef(routes);
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.opaque) topPage = index;
+  });
+
+  return (
+    <NavigatorScope state={state}>
+      {navigatorKey && <KeyBinding navigatorKey={navigatorKey} state={state} />}
+      <div style={stackStyle}>
+        {routes.map((route, index) => (
+          <Fragment key={keyOf(route)}>
+            {route.render({
+              content: (
+                <RouteScope route={route}>
+                  <RouteBody builder={route.builder} />
+                </RouteScope>
+              ),
+              isCurrent: index === routes.length - 1,
+              covered: index < topPage,
+              pushed: !initialRoutes.current.includes(route),
+            })}
+          </Fragment>
+        ))}
+      </div>
+    </NavigatorScope>
+  );
+}
+
+function RouteBody({ builder }: { builder: RouteBuilder }) {
+  return builder(useViewContext());
+}
+
+function KeyBinding({ navigatorKey, state }: { navigatorKey: NavigatorKey; state: NavigatorState }) {
+  const context = useViewContext();
+  useLayoutEffect(() => {
+    navigatorKey.bind(state, context);
+    return () => navigatorKey.unbind(state);
+  }, [navigatorKey, state, context]);
+  return null;
+}

@@ -1,0 +1,55 @@
+import { type CSSProperties, type FocusEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Route, type RouteOptions, type RoutePresentation } from './route';
+
+/** A full-screen route; it hides the routes below it while they keep their state. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly opaque = true;
+
+  constructor(options: RouteOptions) {
+    super(options);
+  }
+
+  render(presentation: RoutePresentation): ReactNode {
+    return <PageLayer {...presentation} />;
+  }
+}
+
+// A covered page stays in the layout (hidden, not removed from it) so its scroll offsets and the
+// documents of its frames survive until it is uncovered.
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', outline: 'none' };
+const coveredStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
+
+function PageLayer({ content, isCurrent, covered, pushed }: RoutePresentation) {
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCurrent = useRef<boolean | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const before = wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    const element = layer.current;
+    if (!element || !isCurrent || before === true) return;
+    if (before === undefined && !pushed) return;
+    // Back on top: return to where the user was; newly pushed: start at the page itself.
+    const target = before === false ? lastFocused.current : null;
+    (target?.isConnected ? target : element).focus({ preventScroll: true });
+  }, [isCurrent, pushed]);
+
+  const remember = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.target instanceof HTMLElement && event.target !== layer.current)
+      lastFocused.current = event.target;
+  };
+
+  return (
+    <div
+      ref={layer}
+      tabIndex={-1}
+      style={covered ? coveredStyle : layerStyle}
+      inert={!isCurrent}
+      aria-hidden={isCurrent ? undefined : true}
+      onFocus={remember}
+    >
+      {content}
+    </div>
+  );
+}

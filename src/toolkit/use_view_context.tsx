@@ -1,0 +1,97 @@
+import { type Theme, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useNearestNavigator } from './navigator/navigator_scope';
+import type { NavigatorState } from './navigator/navigator_state';
+import type { ProviderContainer } from './providers/provider_container';
+import { useContainer } from './providers/provider_scope';
+import type { EdgeInsets, Size, ViewContext } from './view_context';
+
+let screen: Size | undefined;
+let padding: { readonly screen: Size; readonly insets: EdgeInsets } | undefined;
+
+function readScreenSize(): Size {
+  const { innerWidth: width, innerHeight: height } = window;
+  if (!screen || screen.width !== width || screen.height !== height) screen = { width, height };
+  return screen;
+}
+
+function subscribeToScreen(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+// The insets only exist as CSS environment values; a hidden probe turns them into numbers. They change
+// with the orientation, which also resizes the screen, so one measurement per screen size suffices.
+function readViewPadding(): EdgeInsets {
+  const size = readScreenSize();
+  if (padding?.screen === size) return padding.insets;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top,0px) ' +
+    'env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  document.body.append(probe);
+  const style = getComputedStyle(probe);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  padding = { screen: size, insets };
+  return insets;
+}
+
+interface Surroundings {
+  readonly container: ProviderContainer;
+  readonly navigator: NavigatorState | undefined;
+  readonly theme: Theme;
+}
+
+/**
+ * The view context of the calling view. The same object is returned on every render of the view; its
+ * values always answer for the view's latest render, so handlers may keep it. The view rebuilds when
+ * the screen size changes.
+ */
+export function useViewContext(): ViewContext {
+  const container = useContainer();
+  const navigator = useNearestNavigator();
+  const theme = useTheme();
+  useSyncExternalStore(subscribeToScreen, readScreenSize);
+
+  const surroundings = useRef<Surroundings>({ container, navigator, theme });
+  surroundings.current = { container, navigator, theme };
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [context] = useState<ViewContext>(() => ({
+    read: (token) => surroundings.current.container.read(token),
+    get container() {
+      return surroundings.current.container;
+    },
+    navigator: () => {
+      const nearest = surroundings.current.navigator;
+      if (!nearest) throw new Error('No Navigator above this view');
+      return nearest;
+    },
+    get theme() {
+      return surroundings.current.theme;
+    },
+    get screenSize() {
+      return readScreenSize();
+    },
+    get viewPadding() {
+      return readViewPadding();
+    },
+    get mounted() {
+      return mounted.current;
+    },
+  }));
+  return context;
+}
