@@ -1,0 +1,143 @@
+import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { Color } from './color';
+import type { TextDirection } from './text_direction';
+import type { TextStyle } from './text_style';
+import { type TextThemeRole, textThemeRoles } from './text_theme';
+import type { ThemeData } from './theme_data';
+import type { ScriptCategory } from './typography_data';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The record the theme was made from; present on every theme made by `toMuiTheme`. */
+    zarvelo?: ThemeData;
+  }
+  interface ThemeOptions {
+    zarvelo?: ThemeData;
+  }
+}
+
+/** The MUI typography variant that carries each text role. */
+export const muiVariantOf: Readonly<Record<TextThemeRole, TypographyVariant>> = Object.freeze({
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+});
+
+function cssFontFamily(family: string): string {
+  return `"${family}", sans-serif`;
+}
+
+/** CSS of a text style, colour included; a font size of 0 stays 0 and hides the text. */
+export function textStyleCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = cssFontFamily(style.fontFamily);
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.color !== undefined) css.color = Color.toCss(style.color);
+  return css;
+}
+
+// Role colours stay on the record: a colour in a variant would beat `color="inherit"` on MUI's
+// Typography, and text in app bars and buttons must inherit. Labels are shown as written, never
+// upper-cased.
+function variantCss(role: TextThemeRole, style: TextStyle | undefined): CSSProperties {
+  const { color: _ignored, ...css } = style === undefined ? {} : textStyleCss(style);
+  return role === 'labelLarge' || role === 'labelSmall' ? { ...css, textTransform: 'none' } : css;
+}
+
+/** Reads the record back from an MUI theme made by `toMuiTheme`. */
+export function themeDataOf(theme: Theme): ThemeData {
+  if (theme.zarvelo === undefined) throw new Error('This MUI theme was not made by toMuiTheme');
+  return theme.zarvelo;
+}
+
+/**
+ * The MUI theme of a theme record, for one writing direction and script category. The record (with
+ * the category's text geometry applied) stays reachable through `themeDataOf`.
+ */
+export function toMuiTheme(
+  record: ThemeData,
+  direction: TextDirection,
+  scriptCategory: ScriptCategory = 'englishLike',
+): Theme {
+  const theme = record.localize(scriptCategory);
+  const scheme = theme.colorScheme;
+  const css = Color.toCss;
+  const variants = Object.fromEntries(
+    textThemeRoles.map((role) => [muiVariantOf[role], variantCss(role, theme.textTheme[role])]),
+  );
+  const bodyFamily = theme.textTheme.bodyMedium?.fontFamily;
+  const appBar = theme.appBarTheme;
+  const appBarForeground =
+    appBar.titleTextStyle?.color ??
+    appBar.iconTheme?.color ??
+    (scheme.isDark ? scheme.onSurface : scheme.onPrimary);
+  const card = theme.cardTheme;
+  const divider = theme.dividerTheme;
+
+  return createTheme({
+    direction,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.canvasColor) },
+      text: { primary: css(theme.textTheme.bodyMedium?.color ?? scheme.onBackground) },
+      divider: css(theme.dividerColor),
+    },
+    typography: {
+      ...(bodyFamily === undefined ? {} : { fontFamily: cssFontFamily(bodyFamily) }),
+      ...variants,
+    },
+    shape: { borderRadius: card.borderRadius ?? 4 },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: css(appBar.backgroundColor ?? (scheme.isDark ? scheme.surface : scheme.primary)),
+            color: css(appBarForeground),
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: css(card.color ?? theme.cardColor),
+            ...(card.borderRadius === undefined ? {} : { borderRadius: card.borderRadius }),
+            ...(card.borderSideColor === undefined
+              ? {}
+              : { border: `1px solid ${css(card.borderSideColor)}` }),
+          },
+        },
+      },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: css(theme.dialogBackgroundColor) } } },
+      MuiDivider: {
+        styleOverrides: {
+          root: {
+            borderColor: css(divider.color ?? theme.dividerColor),
+            ...(divider.thickness === undefined ? {} : { borderBottomWidth: divider.thickness }),
+            ...(divider.indent === undefined ? {} : { marginLeft: divider.indent }),
+          },
+        },
+      },
+      ...(scheme.isDark && !theme.applyElevationOverlayColor
+        ? { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } }
+        : {}),
+    },
+    zarvelo: theme,
+  });
+}

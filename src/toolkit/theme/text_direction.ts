@@ -1,0 +1,2 @@
+/** Writing direction of the interface. */
+export type TextDirection = 'ltr' | 'rtl';

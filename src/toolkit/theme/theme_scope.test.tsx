@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ColorScheme } from './color_scheme';
+import { TextStyle } from './text_style';
+import { TextTheme } from './text_theme';
+import { ThemeData } from './theme_data';
+import { ThemeScope, useTextDirection, useThemeData } from './theme_scope';
+
+const scheme = new ColorScheme({
+  brightness: 'light',
+  primary: 0xff03538a,
+  onPrimary: 0xffffffff,
+  secondary: 0xff265795,
+  onSecondary: 0xff000000,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  surface: 0xffb5daea,
+  onSurface: 0xff000000,
+  primaryContainer: 0xff03538a,
+  secondaryContainer: 0xff1e4478,
+  background: 0xfff1f7f5,
+  onBackground: 0xff000000,
+});
+const appTheme = ThemeData.fromColorScheme(scheme);
+const activityTheme = ThemeData.fromColorScheme(scheme.copyWith({ background: 0xffffffff }));
+
+function Probe({ name }: { name: string }) {
+  const theme = useThemeData();
+  return (
+    <output aria-label={name}>
+      {useTextDirection()} {theme.scaffoldBackgroundColor.toString(16)}
+    </output>
+  );
+}
+
+describe('ThemeScope', () => {
+  it.each([
+    ['rtl', 'marginLeft'],
+    ['ltr', 'marginRight'],
+  ] as const)('lays out %s: a right margin lands on the %s side', (direction, side) => {
+    render(
+      <ThemeScope theme={appTheme} direction={direction}>
+        <Box data-testid="box" sx={{ marginRight: '12px' }} />
+      </ThemeScope>,
+    );
+    const style = getComputedStyle(screen.getByTestId('box'));
+    expect({ marginLeft: style.marginLeft, marginRight: style.marginRight }).toEqual({
+      marginLeft: '0',
+      marginRight: '0',
+      [side]: '12px',
+    });
+    expect(document.documentElement.dir).toBe(direction);
+  });
+
+  it('lets an activity theme nest inside the application theme, inheriting the direction', () => {
+    render(
+      <ThemeScope theme={appTheme} direction="rtl">
+        <Probe name="app" />
+        <ThemeScope theme={activityTheme}>
+          <Probe name="activity" />
+        </ThemeScope>
+      </ThemeScope>,
+    );
+    expect(screen.getByRole('status', { name: 'app' })).toHaveTextContent('rtl fff1f7f5');
+    expect(screen.getByRole('status', { name: 'activity' })).toHaveTextContent('rtl ffffffff');
+    expect(screen.getByRole('status', { name: 'activity' }).closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('gives the document back its direction when the outermost scope goes away', () => {
+    document.documentElement.dir = 'ltr';
+    const { unmount } = render(<ThemeScope theme={appTheme} direction="rtl" />);
+    expect(document.documentElement.dir).toBe('rtl');
+    unmount();
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('hides text whose role has the size 0', () => {
+    const hidden = appTheme.copyWith({
+      textTheme: new TextTheme({ headlineSmall: new TextStyle({ fontSize: 0 }) }),
+    });
+    render(
+      <ThemeScope theme={hidden}>
+        <Typography variant="h5">Solvane</Typography>
+      </ThemeScope>,
+    );
+    expect(getComputedStyle(screen.getByText('Solvane')).fontSize).toMatch(/^0(px)?$/);
+  });
+});
