@@ -3,8 +3,8 @@ export interface ErrorReportingOptions {
   readonly release: string;
   /** Share of error events sent, 0..1. */
   readonly sampleRate: number;
-  /** Called for every outgoing event; returns the event to send or null to drop it. */
-  readonly beforeSend: (event: ErrorEvent) => ErrorEvent | null;
+  /** Called for every outgoing event that the sampling kept; returns the event to send or null to drop it. */
+  readonly beforeSend: (event: ErrorEvent, hint: ErrorEventHint) => ErrorEvent | null;
 }
 
 /** The part of an outgoing error event the application looks at. */
@@ -13,7 +13,16 @@ export interface ErrorEvent {
   [key: string]: unknown;
 }
 
+/** What accompanies an outgoing event besides the event itself. */
+export interface ErrorEventHint {
+  /** The hint map handed to `captureException`; absent for errors nobody caught. */
+  readonly data?: Readonly<Record<string, string>>;
+  /** The failure as it was thrown. */
+  readonly originalException?: unknown;
+}
+
 export interface Breadcrumb {
+  /** "navigation" for moves between screens. */
   readonly category: string;
   readonly message?: string;
   readonly data?: Record<string, string | undefined>;
@@ -21,10 +30,15 @@ export interface Breadcrumb {
 
 /** The error-reporting client. */
 export interface ErrorReporting {
-  /** Starts the client; `runner` runs once its handlers for uncaught errors are installed. */
+  /**
+   * Starts the client; `runner` runs once its handlers for uncaught errors are installed. Resolves when
+   * the runner has returned. A client that cannot start (an unusable DSN) still runs the runner, and a
+   * failing runner is reported as uncaught, never rethrown.
+   */
   init(options: ErrorReportingOptions, runner: () => void | Promise<void>): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
+  /** Resolves once the report has been handed over (sent, dropped, or given up on); never rejects. */
   captureException(
     error: unknown,
     stackTrace: string | undefined,

@@ -9,7 +9,11 @@ describe('WebUrlLauncher', () => {
     opened = vi.spyOn(window, 'open').mockReturnValue(null);
     followed.length = 0;
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      followed.push({ href: this.getAttribute('href'), inPage: this.isConnected, hidden: this.hidden === true });
+      followed.push({
+        href: this.getAttribute('href'),
+        inPage: this.isConnected,
+        hidden: this.hidden === true,
+      });
     });
   });
 

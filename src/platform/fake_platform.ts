@@ -1,0 +1,42 @@
+import { FakeAssetBundle } from './assets/fake_asset_bundle';
+import { FakeClock } from './clock/fake_clock';
+import { FakeRandom } from './clock/fake_random';
+import { FakeErrorReporting } from './error_reporting/fake_error_reporting';
+import { FakeLifecycle } from './lifecycle/fake_lifecycle';
+import { FakeDeviceLocales } from './locales/fake_device_locales';
+import type { Platform } from './platform';
+import { FakeKeyValueStore } from './store/fake_key_value_store';
+import { FakeSystemNavigator } from './system/fake_system_navigator';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+
+/** Every service as its in-memory fake, typed as such so that tests can script and inspect them. */
+export interface FakePlatform extends Platform {
+  readonly assets: FakeAssetBundle;
+  readonly store: FakeKeyValueStore;
+  readonly urls: FakeUrlLauncher;
+  readonly errors: FakeErrorReporting;
+  readonly locales: FakeDeviceLocales;
+  readonly lifecycle: FakeLifecycle;
+  readonly system: FakeSystemNavigator;
+  readonly clock: FakeClock;
+  readonly random: FakeRandom;
+}
+
+/** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fakes: FakePlatform = {
+    assets: new FakeAssetBundle(),
+    store: new FakeKeyValueStore(),
+    urls: new FakeUrlLauncher(),
+    errors: new FakeErrorReporting(),
+    locales: new FakeDeviceLocales(),
+    lifecycle: new FakeLifecycle(),
+    system: new FakeSystemNavigator(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+  };
+  // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}

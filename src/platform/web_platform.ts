@@ -1,0 +1,31 @@
+import { WebAssetBundle } from './assets/web_asset_bundle';
+import { MathRandom } from './clock/math_random';
+import { SystemClock } from './clock/system_clock';
+import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
+import { VisibilityLifecycle } from './lifecycle/visibility_lifecycle';
+import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
+import type { Platform } from './platform';
+import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
+import { WebSystemNavigator } from './system/web_system_navigator';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+
+export interface WebPlatformOptions {
+  /** Named on the screen shown after the app has been closed. */
+  readonly appName?: string;
+}
+
+/** The browser's services; the entry point installs them once. */
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
+  const random = new MathRandom();
+  return {
+    assets: new WebAssetBundle(),
+    store: new LocalStorageKeyValueStore(),
+    urls: new WebUrlLauncher(),
+    errors: new SentryErrorReporting({ random }),
+    locales: new NavigatorDeviceLocales(),
+    lifecycle: new VisibilityLifecycle(),
+    system: new WebSystemNavigator({ appName: options.appName ?? 'Solvane' }),
+    clock: new SystemClock(),
+    random,
+  };
+}
