@@ -1,0 +1,237 @@
+import type { AssetBundle } from '../assets/asset_bundle';
+import { appPath, linkAddress } from './page_address';
+import { PageHistory } from './page_history';
+import { interceptPageNavigation } from './page_interception';
+import { applyViewportOptions } from './page_viewport';
+import { watchPullDown } from './pull_down_gesture';
+import type { PullToRefreshController } from './pull_to_refresh_controller';
+import {
+  type NavigationDecision,
+  type WebViewController,
+  WebViewErrorCode,
+  type WebViewEvents,
+  type WebViewInitialContent,
+  type WebViewOptions,
+} from './web_view';
+
+/** One document to show in a fresh frame element; `key` is unique over every frame ever shown. */
+export interface FramePage {
+  readonly url: string;
+  readonly key: number;
+  /** Another origin: the frame is sandboxed and its document cannot be reached. */
+  readonly remote: boolean;
+}
+
+export interface IframePageSessionHost {
+  readonly assets: AssetBundle;
+  /** Where the app is served; packaged files are addressed below it. */
+  readonly appRoot: URL;
+  /** The screen's current callbacks and settings, read when needed so re-renders take effect. */
+  events(): WebViewEvents;
+  options(): WebViewOptions;
+  pullToRefresh(): PullToRefreshController | undefined;
+  /** Replaces the frame element with a new one showing `page`. */
+  show(page: FramePage): void;
+}
+
+interface LoadFailure {
+  readonly code: WebViewErrorCode;
+  readonly message: string;
+}
+
+const LOADABLE_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+
+let lastKey = 0;
+
+/**
+ * The controller behind an iframe web view: its own page history, the checks before each load and
+ * what happens once a frame has loaded. See `iframe_web_view.tsx` for why every load gets a fresh
+ * frame element.
+ */
+export class IframePageSession implements WebViewController {
+  readonly #host: IframePageSessionHost;
+  readonly #history = new PageHistory();
+  #page: FramePage | undefined;
+  #stopped = false;
+  #detachPage: (() => void) | undefined;
+  #disposed = false;
+
+  constructor(host: IframePageSessionHost) {
+    this.#host = host;
+  }
+
+  start(initial: WebViewInitialContent): void {
+    if ('file' in initial) void this.loadFile(initial.file);
+    else void this.loadUrl(initial.url);
+  }
+
+  async loadFile(assetFilePath: string): Promise<void> {
+    const { assets, appRoot } = this.#host;
+    // A file we do not ship gets the address it would have, which then fails as missing.
+    this.#open(
+      linkAddress(assets.has(assetFilePath) ? assets.url(assetFilePath) : assetFilePath, appRoot.href),
+    );
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    this.#open(linkAddress(url, this.#host.appRoot.href));
+  }
+
+  async reload(): Promise<void> {
+    const current = this.#history.current;
+    if (current !== undefined) this.#show(current);
+  }
+
+  async getUrl(): Promise<string | undefined> {
+    return this.#history.current;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.#history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const url = this.#history.go(steps);
+    if (url !== undefined) this.#show(url);
+  }
+
+  /** The frame element showing the page with `key` fired its load event. */
+  frameLoaded(key: number, frame: HTMLIFrameElement): void {
+    const page = this.#page;
+    if (this.#disposed || !page || page.key !== key) return;
+    if (page.remote) {
+      // Later loads of a remote frame are its own navigations, whose addresses cannot be read.
+      if (!this.#stopped) this.#stop(page.url);
+      return;
+    }
+    const win = frame.contentWindow;
+    let doc: Document | null = null;
+    try {
+      doc = frame.contentDocument;
+    } catch {
+      doc = null;
+    }
+    if (!win || !doc) {
+      // A same-origin address that ends in a foreign document is the browser's own error page.
+      this.#host.events().onLoadError?.(page.url, WebViewErrorCode.unknown, 'The page could not be loaded');
+      return;
+    }
+    if (doc.URL === 'about:blank') return;
+    if (this.#stopped) {
+      // The page navigated by itself in a browser that could not stop it: keep the history true.
+      this.#history.push(doc.URL);
+    }
+    this.#attach(key, frame, win, doc);
+    this.#stop(doc.URL);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#detach();
+  }
+
+  #open(url: string | undefined): void {
+    if (url === undefined) {
+      this.#host.events().onLoadError?.('', WebViewErrorCode.unknown, 'No address to load');
+      return;
+    }
+    // A page that fails still takes its place in the history, as on a phone, so an error page
+    // shown in its stead is two steps from the page before it.
+    this.#history.push(url);
+    this.#show(url);
+  }
+
+  #show(url: string): void {
+    if (this.#disposed) return;
+    const failure = this.#failure(url);
+    if (failure) {
+      this.#host.events().onLoadError?.(url, failure.code, failure.message);
+      return;
+    }
+    this.#detach();
+    lastKey += 1;
+    this.#page = { url, key: lastKey, remote: appPath(url, this.#host.appRoot) === undefined };
+    this.#stopped = false;
+    this.#host.show(this.#page);
+    this.#host.events().onProgressChanged?.(10);
+  }
+
+  #failure(url: string): LoadFailure | undefined {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return { code: WebViewErrorCode.unsupportedScheme, message: `"${url}" is not an address` };
+    }
+    const path = appPath(url, this.#host.appRoot);
+    if (path !== undefined) {
+      return this.#host.assets.has(path)
+        ? undefined
+        : { code: WebViewErrorCode.fileNotFound, message: `"${path}" is not a file of the application` };
+    }
+    if (!LOADABLE_SCHEMES.has(parsed.protocol)) {
+      return {
+        code: WebViewErrorCode.unsupportedScheme,
+        message: `"${parsed.protocol}" pages cannot be shown here`,
+      };
+    }
+    if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && navigator.onLine === false) {
+      return { code: WebViewErrorCode.hostLookup, message: 'The device is offline' };
+    }
+    return undefined;
+  }
+
+  #stop(url: string): void {
+    this.#stopped = true;
+    const events = this.#host.events();
+    events.onProgressChanged?.(100);
+    events.onLoadStop?.(url);
+  }
+
+  #attach(key: number, frame: HTMLIFrameElement, win: Window, doc: Document): void {
+    this.#detach();
+    const fitToFrame = (): void => applyViewportOptions(doc, this.#host.options(), frame.clientWidth);
+    fitToFrame();
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fitToFrame);
+    resizes?.observe(frame);
+    const stopIntercepting = interceptPageNavigation(win, {
+      navigate: (url) => void this.#follow(key, url),
+      anchor: (url) => this.#history.replaceCurrent(url),
+      reload: () => void this.reload(),
+    });
+    const pull = this.#host.pullToRefresh();
+    const stopWatchingPulls =
+      pull?.enabled === true
+        ? watchPullDown(doc, () => {
+            pull.setRefreshing(true);
+            pull.onRefresh();
+          })
+        : undefined;
+    frame.dataset.linksReady = 'true';
+    this.#detachPage = () => {
+      resizes?.disconnect();
+      stopIntercepting();
+      stopWatchingPulls?.();
+    };
+  }
+
+  #detach(): void {
+    this.#detachPage?.();
+    this.#detachPage = undefined;
+  }
+
+  async #follow(key: number, url: string): Promise<void> {
+    const decide = this.#host.events().shouldOverrideUrlLoading;
+    let decision: NavigationDecision = 'allow';
+    if (decide) {
+      try {
+        decision = await decide(url);
+      } catch {
+        // An undecided navigation leaves the page as it is.
+        decision = 'cancel';
+      }
+    }
+    // The page that asked may be gone by now (back pressed while the screen decided).
+    if (decision === 'allow' && !this.#disposed && this.#page?.key === key) this.#open(url);
+  }
+}

@@ -1,0 +1,122 @@
+/**
+ * The web view of the browser build: an `<iframe>` driven by an `IframePageSession`.
+ *
+ * Session history. A frame's navigations join the browser's session history: a link followed
+ * inside a frame adds an entry that the browser's back button would walk before the app's own
+ * routes, and the navigator's record of the app's routes would no longer match. So the web view
+ * keeps its own list of pages and lets no document reach the frame by navigation: every load
+ * (initial, link, back or forward, reload) renders a fresh `<iframe>` element with the address as
+ * its `src`. The first load of a new frame replaces its empty document instead of adding an
+ * entry, and entries a removed frame collected go with it. The end-to-end test
+ * `tests/e2e/web_view_history.test.ts` follows links, steps back and forward and reloads, and
+ * checks that `history.length` of the app stays what it was.
+ *
+ * Same-origin pages (the packaged files). Once loaded, their links, forms and script navigations
+ * are taken over (`interceptPageNavigation`), asked through `shouldOverrideUrlLoading` and, when
+ * allowed, loaded through the history above; an address below the app root must be a packaged
+ * file or it is a load error, so a server's fallback index page never shows as a page. The frame
+ * gets `data-links-ready="true"` once that is in place: clicks before it would escape. The zoom and
+ * fit options and the pull-down gesture apply to these pages only.
+ *
+ * Pages of other origins (remote sites). The browser keeps their documents out of reach, so for
+ * them the web view cannot see or decide on their links (each one they follow adds a browser
+ * history entry until the next load of ours replaces the frame), cannot read their address or
+ * history after they navigate, reports no progress beyond the start and the load event, cannot
+ * change their zoom or width, and never sees touches made inside them, so the pull-down gesture
+ * does not work on them. A failed load is not observable either (the frame's load event fires for
+ * the browser's error page too); only being offline at load time is, and it is reported as a load
+ * error at once. They run sandboxed and are sent no referrer.
+ */
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { AssetBundle } from '../assets/asset_bundle';
+import { type FramePage, IframePageSession } from './iframe_page_session';
+import type { PullToRefreshController } from './pull_to_refresh_controller';
+import type { WebViewComponent, WebViewProps } from './web_view';
+
+export interface IframeWebViewProps extends WebViewProps {
+  readonly assets: AssetBundle;
+}
+
+const REMOTE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+export function IframeWebView({
+  assets,
+  title,
+  initial,
+  options,
+  pullToRefresh,
+  events,
+}: IframeWebViewProps) {
+  const [page, setPage] = useState<FramePage>();
+  const latest = useRef({ initial, options, pullToRefresh, events });
+  useEffect(() => {
+    latest.current = { initial, options, pullToRefresh, events };
+  });
+  const session = useRef<IframePageSession | undefined>(undefined);
+
+  useEffect(() => {
+    const current = new IframePageSession({
+      assets,
+      appRoot: new URL(import.meta.env.BASE_URL, document.baseURI),
+      events: () => latest.current.events,
+      options: () => latest.current.options,
+      pullToRefresh: () => latest.current.pullToRefresh,
+      show: setPage,
+    });
+    session.current = current;
+    latest.current.events.onCreated?.(current);
+    current.start(latest.current.initial);
+    return () => {
+      current.dispose();
+      session.current = undefined;
+    };
+  }, [assets]);
+
+  const refreshing = useRefreshing(pullToRefresh);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {page && (
+        <iframe
+          key={page.key}
+          title={title}
+          src={page.url}
+          sandbox={page.remote ? REMOTE_SANDBOX : undefined}
+          referrerPolicy={page.remote ? 'no-referrer' : undefined}
+          onLoad={(event) => session.current?.frameLoaded(page.key, event.currentTarget)}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        />
+      )}
+      {refreshing && (
+        <div
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 16,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress size={32} aria-label="Refreshing" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function useRefreshing(controller: PullToRefreshController | undefined): boolean {
+  return useSyncExternalStore(
+    (listener) => controller?.subscribe(listener) ?? (() => {}),
+    () => controller?.isRefreshing ?? false,
+  );
+}
+
+/** The web view component for the platform registry, reading packaged files from `assets`. */
+export function iframeWebView(assets: AssetBundle): WebViewComponent {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once, at start-up, for the registry
+  return function BoundIframeWebView(props: WebViewProps) {
+    return <IframeWebView {...props} assets={assets} />;
+  };
+}
