@@ -1,0 +1,20 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import { createRoot } from 'react-dom/client';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { installPlatform } from '../platform/platform';
+import { createWebPlatform } from '../platform/web_platform';
+import { appModel, simplybookApiConfig } from './config';
+import { startUp } from './start_up';
+
+installPlatform(createWebPlatform());
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element');
+
+void startUp({
+  createAppointmentRepository: () => new AppointmentRepository(simplybookApiConfig()),
+  buildAppModel: appModel,
+  render: (root) => createRoot(rootElement).render(root),
+});

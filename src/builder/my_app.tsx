@@ -1,0 +1,139 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { AppModel } from '../builder_base/models/app_model';
+import { appModelProvider } from '../builder_base/models/app_model_provider';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import {
+  type AppointmentRepository,
+  GlobalAppointmentCubit,
+} from '../builder_base/services/appointment/appointment_repository';
+import { ErrorReportingNavigatorObserver } from '../builder_base/services/error_reporting/error_reporting_navigator_observer';
+import { reportFailure } from '../builder_base/services/error_reporting/failure_report';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { html5GameObserverProvider } from '../builder_base/services/html5_game_observer_provider';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
+import { startPushNotifications } from '../builder_base/services/push/one_signal_wrapper';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { platform } from '../platform/platform';
+import { Navigator } from '../toolkit/navigator/navigator';
+import { NavigatorKey } from '../toolkit/navigator/navigator_key';
+import type { RouteBuilder } from '../toolkit/navigator/route';
+import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
+import { ProviderScope, useContainer } from '../toolkit/providers/provider_scope';
+import { HolderProvider, useHolder } from '../toolkit/state/holder_provider';
+import type { ScriptCategory } from '../toolkit/theme/typography_data';
+import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
+import { markFirstRoutePaint } from './first_route_paint';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+}
+
+/** What the root keeps for its whole life; its start runs once, before the first build. */
+class MyAppState {
+  readonly navigatorKey = new NavigatorKey();
+  readonly html5GameObserver = new Html5GameNavigationObserver();
+  readonly gamificationCubit = new GamificationCubit();
+
+  constructor(readonly props: MyAppProps) {
+    RateApp.instance.init(props.appModel.rateAppConfig);
+    startPushNotifications(props.appModel.activityList, this.navigatorKey);
+  }
+}
+
+/** The root view: application-wide values and holders above one navigator of the configured activities. */
+export function MyApp(props: MyAppProps) {
+  const [state] = useState(() => new MyAppState(props));
+  const parent = useContainer();
+  const container = useMemo(
+    () =>
+      new ProviderContainer(
+        [
+          overrideWithValue(appModelProvider, props.appModel),
+          overrideWithValue(html5GameObserverProvider, state.html5GameObserver),
+        ],
+        parent,
+      ),
+    [parent, props.appModel, state],
+  );
+  return (
+    <ProviderScope container={container}>
+      <HolderProvider kind={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+        <HolderProvider kind={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+          <HolderProvider kind={GamificationCubit} value={state.gamificationCubit}>
+            <MaterialApp appModel={container.read(appModelProvider)} state={state} />
+          </HolderProvider>
+        </HolderProvider>
+      </HolderProvider>
+    </ProviderScope>
+  );
+}
+
+/** Tables the root derives from the activity list; on shared route names the later activity wins. */
+export function routeTablesOf(appModel: AppModel) {
+  const routes = new Map<string, RouteBuilder>();
+  const models = new Map<string, AppModel['activityList'][number]['model']>();
+  for (const activity of appModel.activityList) {
+    routes.set(activity.model.routeName, activity.routeBuilder());
+    models.set(activity.model.routeName, activity.model);
+  }
+  return { routes, models };
+}
+
+function scriptCategoryOf(languageCode: string): ScriptCategory {
+  return ['ar', 'fa', 'ps', 'ur'].includes(languageCode) ? 'tall' : 'englishLike';
+}
+
+function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppState }) {
+  const audioPlayer = useHolder(GlobalAudioPlayerCubit);
+  const { routes, models } = useMemo(() => routeTablesOf(appModel), [appModel]);
+  const observers = useMemo(
+    () => [
+      new PlayerNavigatorObserver(audioPlayer),
+      new ErrorReportingNavigatorObserver(),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, models),
+      state.html5GameObserver,
+    ],
+    [audioPlayer, models, state],
+  );
+  const [locale] = new SupportedLocalesHelper().supportedLocales(platform().locales.preferred());
+  const direction = textDirectionOf(locale);
+  const languageTag = [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = languageTag;
+    document.documentElement.dir = direction;
+  }, [appModel.appName, languageTag, direction]);
+  useEffect(markFirstRoutePaint, []);
+
+  return (
+    <ThemeScope theme={appModel.globalTheme} direction={direction} scriptCategory={scriptCategoryOf(locale.languageCode)}>
+      <AgreementScope
+        launchNotice={appModel.launchNotice}
+        licenseAgreement={appModel.licenseAgreement}
+        navigatorKey={state.navigatorKey}
+      >
+        <Navigator
+          navigatorKey={state.navigatorKey}
+          routes={routes}
+          initialRoute={appModel.initialRoute}
+          observers={observers}
+          onUnknownRoute={reportUnknownRoute}
+          onExit={() => platform().system.closeApplication()}
+        />
+      </AgreementScope>
+    </ThemeScope>
+  );
+}
+
+function reportUnknownRoute(name: string): void {
+  void reportFailure(new Error(`No route named "${name}" in the route table`), undefined, { route: name });
+}
