@@ -1,5 +1,5 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Route, type RouteOptions, type RoutePresentation } from './route';
 
 /** Presentation settings handed to the dialog frame. */
@@ -39,12 +39,24 @@ export class DialogRoute<T = unknown> extends Route<T> {
 }
 
 function DialogFrame({ route, content, isCurrent, covered }: RoutePresentation & { route: DialogRoute }) {
+  const labelId = useId();
   const dismiss = () => {
     if (route.barrierDismissible && isCurrent) void route.navigator?.maybePop();
   };
   // Kept mounted while a page covers it, so the dialog comes back as it was when that page pops.
   return (
-    <Dialog {...route.appearance} open={!covered} keepMounted onClose={dismiss} aria-label={route.label}>
+    <Dialog
+      {...route.appearance}
+      open={!covered}
+      keepMounted
+      onClose={dismiss}
+      aria-labelledby={route.label === undefined ? undefined : labelId}
+    >
+      {route.label !== undefined && (
+        <span id={labelId} hidden>
+          {route.label}
+        </span>
+      )}
       {content}
     </Dialog>
   );

@@ -1,0 +1,105 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from './navigator/navigator';
+import { NavigatorKey } from './navigator/navigator_key';
+import { ProviderContainer, provider } from './providers/provider_container';
+import { ProviderScope } from './providers/provider_scope';
+import { useViewContext } from './use_view_context';
+import type { ViewContext } from './view_context';
+
+const title = provider('title', () => 'Letters of the alphabet');
+
+function Probe({ onContext }: { onContext: (context: ViewContext) => void }) {
+  const context = useViewContext();
+  const [renders, setRenders] = useState(1);
+  onContext(context);
+  return (
+    <button type="button" onClick={() => setRenders(renders + 1)}>
+      {`${context.read(title)} ${context.screenSize.width}x${context.screenSize.height}`}
+    </button>
+  );
+}
+
+function showProbe(wrap: (probe: ReactNode) => ReactNode = (probe) => probe) {
+  const seen: ViewContext[] = [];
+  const container = new ProviderContainer();
+  const view = render(
+    <ProviderScope container={container}>
+      {wrap(<Probe onContext={(context) => seen.push(context)} />)}
+    </ProviderScope>,
+  );
+  return { seen, container, view, latest: () => seen[seen.length - 1] };
+}
+
+const initialSize = { width: window.innerWidth, height: window.innerHeight };
+
+afterEach(() => {
+  Object.assign(window, { innerWidth: initialSize.width, innerHeight: initialSize.height });
+});
+
+describe('useViewContext', () => {
+  it('reads providers of the nearest container and hands out that container', () => {
+    const { latest, container } = showProbe();
+    expect(latest().read(title)).toBe('Letters of the alphabet');
+    expect(latest().container).toBe(container);
+  });
+
+  it('keeps one context object across renders', () => {
+    const { seen } = showProbe();
+    act(() => screen.getByRole('button').click());
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(1);
+  });
+
+  it('throws a clear error from navigator() outside a navigator', () => {
+    const { latest } = showProbe();
+    expect(() => latest().navigator()).toThrow('No Navigator above this view');
+  });
+
+  it('reaches the nearest navigator from inside a route', () => {
+    const key = new NavigatorKey();
+    let inside: ViewContext | undefined;
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <Navigator
+          navigatorKey={key}
+          browserBack={false}
+          initialRoute="/"
+          routes={new Map([['/', () => <Probe onContext={(context) => (inside = context)} />]])}
+        />
+      </ProviderScope>,
+    );
+    expect(inside?.navigator()).toBe(key.currentState);
+  });
+
+  it('gives the nearest theme', () => {
+    const theme = createTheme({ direction: 'rtl' });
+    const { latest } = showProbe((probe) => <ThemeProvider theme={theme}>{probe}</ThemeProvider>);
+    expect(latest().theme.direction).toBe('rtl');
+  });
+
+  it('follows the screen size and rebuilds the view when it changes', () => {
+    const { latest } = showProbe();
+    act(() => {
+      Object.assign(window, { innerWidth: 412, innerHeight: 823 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(latest().screenSize).toEqual({ width: 412, height: 823 });
+    expect(screen.getByRole('button')).toHaveTextContent('Letters of the alphabet 412x823');
+  });
+
+  it('reports no view padding where the browser gives no safe-area insets', () => {
+    const { latest } = showProbe();
+    expect(latest().viewPadding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+  });
+
+  it('tells whether its view is still mounted', () => {
+    const { latest, view } = showProbe();
+    const context = latest();
+    expect(context.mounted).toBe(true);
+    view.unmount();
+    expect(context.mounted).toBe(false);
+  });
+});
