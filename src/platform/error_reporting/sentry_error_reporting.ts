@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/browser';
+import { developerLog } from '../../toolkit/logging/developer_log';
 import type { Random } from '../clock/clock';
 import type {
   Breadcrumb,
@@ -45,7 +46,7 @@ export class SentryErrorReporting implements ErrorReporting {
       });
     } catch (error) {
       // Without a client the app still has to start; its errors then go unreported.
-      console.warn('Error reporting could not start:', error);
+      developerLog('Error reporting could not start', { error });
     }
     try {
       await runner();
@@ -75,7 +76,7 @@ export class SentryErrorReporting implements ErrorReporting {
       });
       await Sentry.flush(HAND_OVER_LIMIT_MS);
     } catch (failure) {
-      console.warn('An error report could not be handed over:', failure);
+      developerLog('An error report could not be handed over', { error: failure });
     }
   }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type CapturedLogs, captureLogs } from '../../toolkit/logging/capture_logs';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import type { KeyValueStore } from './key_value_store';
 import { LocalStorageKeyValueStore } from './local_storage_key_value_store';
@@ -41,7 +42,7 @@ interface Harness {
 
 function localStorageHarness(): Harness {
   const storage = new MemoryStorage();
-  const make = () => new LocalStorageKeyValueStore({ storage: () => storage, log: () => {} });
+  const make = () => new LocalStorageKeyValueStore({ storage: () => storage });
   return {
     store: make(),
     failReads: () => {
@@ -72,6 +73,12 @@ function fakeHarness(): Harness {
     },
   };
 }
+
+let logs: CapturedLogs;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
 
 describe.each([
   ['LocalStorageKeyValueStore', localStorageHarness],
@@ -150,18 +157,18 @@ describe('LocalStorageKeyValueStore over localStorage', () => {
     expect(storage.items.get('solvane.launchNoticeShown')).toBe('false');
   });
 
-  it('logs when the storage cannot be reached at all', async () => {
-    const log = vi.fn();
+  it('writes a developer-log entry when the storage cannot be reached at all', async () => {
     const store = new LocalStorageKeyValueStore({
       storage: () => {
         throw new DOMException('Access is denied for this document.', 'SecurityError');
       },
-      log,
     });
     const values = await store.open();
     expect(values.readable).toBe(false);
-    expect(log).toHaveBeenCalledOnce();
-    expect(log.mock.calls[0][0]).toContain('could not be read');
+    expect(logs.developer.map((entry) => entry.message)).toEqual([
+      'The key-value store could not be read; starting with no stored values',
+    ]);
     expect(await values.setBool('licenseAgreementAccepted', true)).toBe(false);
+    expect(logs.developer).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import { developerLog } from '../../toolkit/logging/developer_log';
 import type { KeyValueSnapshot, KeyValueStore, StoredValue } from './key_value_store';
 import { StoredValues } from './stored_values';
 
@@ -6,7 +7,6 @@ export interface LocalStorageKeyValueStoreOptions {
   readonly storage?: () => Storage;
   /** Keeps our keys apart from anything else of the same origin. */
   readonly prefix?: string;
-  readonly log?: (message: string) => void;
 }
 
 /**
@@ -16,13 +16,11 @@ export interface LocalStorageKeyValueStoreOptions {
 export class LocalStorageKeyValueStore implements KeyValueStore {
   readonly #storage: () => Storage;
   readonly #prefix: string;
-  readonly #log: (message: string) => void;
   #opened: Promise<KeyValueSnapshot> | undefined;
 
   constructor(options: LocalStorageKeyValueStoreOptions = {}) {
     this.#storage = options.storage ?? (() => globalThis.localStorage);
     this.#prefix = options.prefix ?? 'solvane.';
-    this.#log = options.log ?? ((message) => console.warn(message));
   }
 
   open(): Promise<KeyValueSnapshot> {
@@ -36,7 +34,10 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     try {
       values = this.#readAll();
     } catch (error) {
-      this.#log(`The key-value store could not be read; starting with no stored values: ${String(error)}`);
+      developerLog('The key-value store could not be read; starting with no stored values', {
+        name: 'key_value_store',
+        error,
+      });
       return new StoredValues(false, new Map(), write);
     }
     return new StoredValues(true, values, write);
@@ -61,7 +62,7 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
       else storage.setItem(this.#prefix + key, JSON.stringify(value));
       return true;
     } catch (error) {
-      this.#log(`The key-value store could not store "${key}": ${String(error)}`);
+      developerLog(`The key-value store could not store "${key}"`, { name: 'key_value_store', error });
       return false;
     }
   }

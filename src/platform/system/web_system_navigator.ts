@@ -30,6 +30,9 @@ export class WebSystemNavigator implements SystemNavigator {
     const document = this.#document;
     const screen = document.createElement('main');
     screen.setAttribute('aria-labelledby', 'closed-screen-title');
+    // The screen's text is English whatever the app's direction.
+    screen.lang = 'en';
+    screen.dir = 'ltr';
     screen.style.cssText =
       'box-sizing:border-box;min-height:100vh;padding:24px;display:flex;flex-direction:column;' +
       'align-items:center;justify-content:center;gap:16px;text-align:center;' +
@@ -39,7 +42,7 @@ export class WebSystemNavigator implements SystemNavigator {
     title.id = 'closed-screen-title';
     title.tabIndex = -1;
     title.textContent = this.#appName;
-    title.style.cssText = 'margin:0;font-size:24px';
+    title.style.cssText = 'margin:0;font-size:24px;outline:none';
 
     const message = document.createElement('p');
     message.textContent = `${this.#appName} has been closed. To use it again, reload this page or open it again from your home screen.`;
