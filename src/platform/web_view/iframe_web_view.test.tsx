@@ -1,0 +1,337 @@
+// @vitest-environment-options {"resources":"usable"}
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AssetBundle } from '../assets/asset_bundle';
+import { IframeWebView } from './iframe_web_view';
+import { PULL_DISTANCE } from './pull_down_gesture';
+import { PullToRefreshController } from './pull_to_refresh_controller';
+import {
+  type NavigationDecision,
+  type WebViewController,
+  WebViewErrorCode,
+  type WebViewInitialContent,
+  type WebViewOptions,
+} from './web_view';
+
+// The frames load real documents from this server; the test page is moved onto its origin so
+// that they are same-origin, as packaged files are.
+const folder = 'downloaded_assets/custompage_1';
+const pages: Record<string, string> = {
+  [`${folder}/index.html`]: `<title>Dreams of water</title>
+    <a href="pages/b.html">Rivers</a>
+    <a href="zarveloV3://custompage_2/pages/b.html">Letters</a>
+    <a href="missing.html">Missing</a>
+    <a href="#part"><span>Further down</span></a>
+    <a href="tel:+15550100">Call us</a>
+    <form action="pages/b.html"><input name="q" value="rain"><button>Search</button></form>
+    <h2 id="part">Part two</h2>`,
+  [`${folder}/pages/b.html`]: '<title>Rivers</title><a href="c.html">Lakes</a>',
+  [`${folder}/pages/c.html`]: '<title>Lakes</title><a href="../index.html">Home</a>',
+  'assets/sys_error_page.html': '<title>Page not available</title>',
+  [`${folder}/fixed.html`]: '<title>Fixed</title><meta name="viewport" content="width=device-width">',
+};
+
+const assets: AssetBundle = {
+  has: (path) => path in pages,
+  url: (path) => `/${path}`,
+  loadString: async (path) => pages[path] ?? '',
+  load: async () => new Uint8Array(),
+};
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname.slice(1));
+    response.setHeader('content-type', 'text/html');
+    // Like a single-page app's server: anything unknown gets the app's own page.
+    response.end(pages[path] ?? '<title>Solvane</title><div id="root"></div>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  (globalThis as unknown as { jsdom: { reconfigure(settings: { url: string }): void } }).jsdom.reconfigure({
+    url: `${origin}/`,
+  });
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+afterEach(() => vi.restoreAllMocks());
+
+interface Options {
+  readonly initial?: WebViewInitialContent;
+  readonly options?: WebViewOptions;
+  readonly decide?: (url: string) => Promise<NavigationDecision>;
+  readonly pullToRefresh?: PullToRefreshController;
+}
+
+function open({
+  initial = { file: `${folder}/index.html` },
+  options = { zoomEnabled: true, fitToWidth: false },
+  decide,
+  pullToRefresh,
+}: Options = {}) {
+  const log: string[] = [];
+  const asked: string[] = [];
+  let controller: WebViewController | undefined;
+  render(
+    <IframeWebView
+      assets={assets}
+      title="Web view page"
+      initial={initial}
+      options={options}
+      pullToRefresh={pullToRefresh}
+      events={{
+        onCreated: (created) => {
+          controller = created;
+          log.push('created');
+        },
+        onProgressChanged: (progress) => log.push(`progress ${progress}`),
+        onLoadStop: (url) => log.push(`stop ${url}`),
+        onLoadError: (url, code) => log.push(`error ${url} ${code}`),
+        shouldOverrideUrlLoading: decide
+          ? (url) => {
+              asked.push(url);
+              return decide(url);
+            }
+          : undefined,
+      }}
+    />,
+  );
+  return {
+    log,
+    asked,
+    get controller(): WebViewController {
+      if (!controller) throw new Error('not created');
+      return controller;
+    },
+  };
+}
+
+function frame(): HTMLIFrameElement {
+  return screen.getByTitle('Web view page') as HTMLIFrameElement;
+}
+
+/** The document on screen, once its links are taken over. */
+async function shown(title: string): Promise<Document> {
+  return waitFor(() => {
+    const current = frame();
+    expect(current).toHaveAttribute('data-links-ready', 'true');
+    const doc = current.contentDocument;
+    expect(doc?.title).toBe(title);
+    return doc as Document;
+  });
+}
+
+async function click(doc: Document, name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(within(doc.body).getByText(name));
+  });
+}
+
+const address = (path: string) => `${origin}/${folder}/${path}`;
+
+describe('IframeWebView', () => {
+  it('reports created, then the initial file loading and loaded, with its links taken over', async () => {
+    const view = open();
+    await shown('Dreams of water');
+    expect(view.log).toEqual(['created', 'progress 10', 'progress 100', `stop ${address('index.html')}`]);
+    expect(await view.controller.getUrl()).toBe(address('index.html'));
+  });
+
+  it('asks about a link of the app scheme as written and, on "cancel", stays on the page', async () => {
+    const view = open({ decide: async () => 'cancel' });
+    const doc = await shown('Dreams of water');
+    view.log.length = 0;
+    await click(doc, 'Letters');
+    expect(view.asked).toEqual(['zarveloV3://custompage_2/pages/b.html']);
+    expect(view.log).toEqual([]);
+    expect(frame().contentDocument).toBe(doc);
+    expect(await view.controller.getUrl()).toBe(address('index.html'));
+  });
+
+  it('on "allow" loads the linked file as the next page', async () => {
+    const view = open({ decide: async () => 'allow' });
+    await click(await shown('Dreams of water'), 'Rivers');
+    await shown('Rivers');
+    expect(view.asked).toEqual([address('pages/b.html')]);
+    expect(await view.controller.getUrl()).toBe(address('pages/b.html'));
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it('reports a link to a file that is not packaged as a load error and keeps the page', async () => {
+    const view = open({ decide: async () => 'allow' });
+    const doc = await shown('Dreams of water');
+    view.log.length = 0;
+    await click(doc, 'Missing');
+    expect(view.log).toEqual([`error ${address('missing.html')} ${WebViewErrorCode.fileNotFound}`]);
+    expect(frame().contentDocument).toBe(doc);
+    expect(doc.title).toBe('Dreams of water');
+  });
+
+  it('puts an error page loaded for a failed page two steps after the page before', async () => {
+    const view = open({ decide: async () => 'allow' });
+    await click(await shown('Dreams of water'), 'Missing');
+    await act(() => view.controller.loadFile('assets/sys_error_page.html'));
+    await shown('Page not available');
+    expect(await view.controller.getUrl()).toBe(`${origin}/assets/sys_error_page.html`);
+    expect(await view.controller.canGoBackOrForward(-2)).toBe(true);
+    await act(() => view.controller.goBackOrForward(-2));
+    await shown('Dreams of water');
+  });
+
+  it('reports a missing initial file without showing anything', async () => {
+    const view = open({ initial: { file: `${folder}/gone.html` } });
+    expect(view.log).toEqual(['created', `error ${address('gone.html')} ${WebViewErrorCode.fileNotFound}`]);
+    expect(screen.queryByTitle('Web view page')).toBeNull();
+  });
+
+  it('walks its own history back and forward by signed steps', async () => {
+    const view = open({ decide: async () => 'allow' });
+    await click(await shown('Dreams of water'), 'Rivers');
+    await click(await shown('Rivers'), 'Lakes');
+    await shown('Lakes');
+    const { controller } = view;
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
+    expect(await controller.canGoBackOrForward(1)).toBe(false);
+
+    await act(() => controller.goBackOrForward(-2));
+    await shown('Dreams of water');
+    await act(() => controller.goBackOrForward(1));
+    await shown('Rivers');
+    expect(await controller.canGoBackOrForward(1)).toBe(true);
+    await act(() => controller.goBackOrForward(-1));
+    await shown('Dreams of water');
+
+    await act(() => controller.goBackOrForward(-1));
+    await act(() => controller.goBackOrForward(5));
+    await shown('Dreams of water');
+    expect(await controller.getUrl()).toBe(address('index.html'));
+  });
+
+  it('reloads the current page without adding to the history', async () => {
+    const view = open({ decide: async () => 'allow' });
+    const first = await shown('Dreams of water');
+    view.log.length = 0;
+    await act(() => view.controller.reload());
+    await waitFor(() => expect(frame().contentDocument).not.toBe(first));
+    await shown('Dreams of water');
+    expect(view.log).toEqual(['progress 10', 'progress 100', `stop ${address('index.html')}`]);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('jumps to an anchor of the page without asking or reloading', async () => {
+    const view = open({ decide: async () => 'allow' });
+    const doc = await shown('Dreams of water');
+    view.log.length = 0;
+    await click(doc, 'Further down');
+    expect(view.asked).toEqual([]);
+    expect(view.log).toEqual([]);
+    expect(await view.controller.getUrl()).toBe(`${address('index.html')}#part`);
+  });
+
+  it('submits a form as a navigation to its action with the fields', async () => {
+    const view = open({ decide: async () => 'allow' });
+    await click(await shown('Dreams of water'), 'Search');
+    await shown('Rivers');
+    expect(view.asked).toEqual([`${address('pages/b.html')}?q=rain`]);
+  });
+
+  it('reports an allowed link of a scheme it cannot show as a load error, opening nothing', async () => {
+    const view = open();
+    const doc = await shown('Dreams of water');
+    view.log.length = 0;
+    await click(doc, 'Call us');
+    await waitFor(() =>
+      expect(view.log).toEqual([`error tel:+15550100 ${WebViewErrorCode.unsupportedScheme}`]),
+    );
+    expect(frame().contentDocument).toBe(doc);
+  });
+
+  it('drops a decision that arrives after the page has changed', async () => {
+    let decideLater: (decision: NavigationDecision) => void = () => {};
+    const view = open({ decide: () => new Promise((resolve) => (decideLater = resolve)) });
+    await click(await shown('Dreams of water'), 'Rivers');
+    await act(() => view.controller.reload());
+    await shown('Dreams of water');
+    await act(async () => decideLater('allow'));
+    expect(await view.controller.getUrl()).toBe(address('index.html'));
+  });
+
+  it('reports a remote page as a load error at once when the device is offline', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const view = open({ initial: { url: 'https://publisher.test/privacy' } });
+    expect(view.log).toEqual([
+      'created',
+      `error https://publisher.test/privacy ${WebViewErrorCode.hostLookup}`,
+    ]);
+    expect(screen.queryByTitle('Web view page')).toBeNull();
+  });
+
+  it('shows a remote page sandboxed, without a referrer and without taking its links', async () => {
+    const remote = `http://localhost:${new URL(origin).port}/${folder}/pages/b.html`;
+    const view = open({ initial: { url: remote } });
+    await waitFor(() => expect(view.log).toContain(`stop ${remote}`));
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame()).toHaveAttribute('referrerpolicy', 'no-referrer');
+    expect(frame()).not.toHaveAttribute('data-links-ready');
+  });
+
+  it.each([
+    [{ zoomEnabled: false, fitToWidth: false }, 'Dreams of water', 'user-scalable=no, maximum-scale=1'],
+    [
+      { zoomEnabled: false, fitToWidth: false },
+      'Fixed',
+      'width=device-width, user-scalable=no, maximum-scale=1',
+    ],
+    [{ zoomEnabled: true, fitToWidth: false }, 'Dreams of water', undefined],
+  ])('with %o the page "%s" gets the viewport %j', async (options, title, viewport) => {
+    const file = title === 'Fixed' ? `${folder}/fixed.html` : `${folder}/index.html`;
+    open({ initial: { file }, options });
+    const doc = await shown(title);
+    expect(doc.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toBe(viewport);
+  });
+});
+
+describe('IframeWebView pull to refresh', () => {
+  function drag(doc: Document, from: number, to: number): void {
+    const touch = (type: string, y: number, touches: { clientY: number }[]) => {
+      const event = Object.assign(new Event(type, { bubbles: true }), {
+        touches,
+        changedTouches: [{ clientY: y }],
+      });
+      act(() => {
+        doc.body.dispatchEvent(event);
+      });
+    };
+    touch('touchstart', from, [{ clientY: from }]);
+    touch('touchmove', (from + to) / 2, [{ clientY: (from + to) / 2 }]);
+    touch('touchmove', to, [{ clientY: to }]);
+    touch('touchend', to, []);
+  }
+
+  it('shows "Refreshing" and runs the refresh action after a long pull from the top, until told to stop', async () => {
+    const onRefresh = vi.fn();
+    const controller = new PullToRefreshController(onRefresh);
+    open({ pullToRefresh: controller });
+    drag(await shown('Dreams of water'), 20, 20 + PULL_DISTANCE + 1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    act(() => controller.setRefreshing(false));
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  });
+
+  it.each([
+    ['a short pull', true, PULL_DISTANCE],
+    ['a disabled controller', false, PULL_DISTANCE * 2],
+  ])('does nothing for %s', async (_, enabled, distance) => {
+    const onRefresh = vi.fn();
+    open({ pullToRefresh: new PullToRefreshController(onRefresh, enabled) });
+    drag(await shown('Dreams of water'), 20, 20 + distance);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  });
+});
