@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, provider } from '../providers/provider_container';
 import { ProviderScope } from '../providers/provider_scope';
@@ -286,6 +286,20 @@ describe('Navigator', () => {
     expect(didPush).toHaveBeenCalledTimes(1);
     expect(didPush.mock.calls[0][0].name).toBe('/home');
     expect(didPush.mock.calls[0][1]).toBeUndefined();
+  });
+
+  it('reports the initial route once and keeps one guard entry under the double mount of strict mode', () => {
+    const didPush = vi.fn();
+    const length = history.length;
+    render(
+      <StrictMode>
+        <ProviderScope container={new ProviderContainer()}>
+          <Navigator routes={table} initialRoute="/home" observers={[{ didPush }]} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    expect(didPush).toHaveBeenCalledTimes(1);
+    expect(history.length).toBe(length + 1);
   });
 
   it('gives its key the state and a context at the navigator while mounted', () => {
