@@ -7,9 +7,10 @@
  * keeps its own list of pages and lets no document reach the frame by navigation: every load
  * (initial, link, back or forward, reload) renders a fresh `<iframe>` element with the address as
  * its `src`. The first load of a new frame replaces its empty document instead of adding an
- * entry, and entries a removed frame collected go with it. The end-to-end test
- * `tests/e2e/web_view_history.test.ts` follows links, steps back and forward and reloads, and
- * checks that `history.length` of the app stays what it was.
+ * entry, and a load event can only ever belong to the page its element was made for. The
+ * end-to-end test `tests/e2e/web_view_history.test.ts` follows links, anchors, forms and script
+ * navigations, steps back and forward and reloads, and checks that `history.length` of the app
+ * stays what it was.
  *
  * Same-origin pages (the packaged files). Once loaded, their links, forms and script navigations
  * are taken over (`interceptPageNavigation`), asked through `shouldOverrideUrlLoading` and, when
@@ -19,8 +20,8 @@
  * fit options and the pull-down gesture apply to these pages only.
  *
  * Pages of other origins (remote sites). The browser keeps their documents out of reach, so for
- * them the web view cannot see or decide on their links (each one they follow adds a browser
- * history entry until the next load of ours replaces the frame), cannot read their address or
+ * them the web view cannot see or decide on their links (each one followed inside them adds a
+ * browser history entry, which stays even once the frame is replaced), cannot read their address or
  * history after they navigate, reports no progress beyond the start and the load event, cannot
  * change their zoom or width, and never sees touches made inside them, so the pull-down gesture
  * does not work on them. A failed load is not observable either (the frame's load event fires for
