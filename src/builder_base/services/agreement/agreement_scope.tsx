@@ -1,18 +1,123 @@
+import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { platform } from '../../../platform/platform';
+import { DialogRoute } from '../../../toolkit/navigator/dialog_route';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
+import { useNavigator } from '../../../toolkit/navigator/navigator_scope';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { HolderProvider, useHolder, useHolderListener } from '../../../toolkit/state/holder_provider';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao_impl';
+import { AgreementDialog } from './agreement_dialog';
+import { AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
 import type { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
 
 export interface AgreementScopeProps {
   readonly launchNotice: LaunchNoticeModel;
   readonly licenseAgreement: LicenseAgreementModel;
+  /** The root navigator's key: the dialogs are pushed on that navigator. */
   readonly navigatorKey: NavigatorKey;
   readonly children: ReactNode;
 }
 
 /**
- * Shows the first-run agreement and launch notice over the navigator's content. The agreement flow is
- * not wired in yet: until it is, the scope shows its child only.
+ * Shows the first-run agreement and then the launch notice over the navigator's content until both
+ * are dealt with. The views below find the flow's `AgreementCubit`.
  */
-export function AgreementScope({ children }: AgreementScopeProps) {
-  return <>{children}</>;
+export function AgreementScope({
+  launchNotice,
+  licenseAgreement,
+  navigatorKey,
+  children,
+}: AgreementScopeProps) {
+  return (
+    <HolderProvider
+      kind={AgreementCubit}
+      create={() =>
+        new AgreementCubit(launchNotice, licenseAgreement, new AgreementDaoImpl(platform().store))
+      }
+    >
+      <AgreementListener navigatorKey={navigatorKey} />
+      {children}
+    </HolderProvider>
+  );
+}
+
+function AgreementListener({ navigatorKey }: { readonly navigatorKey: NavigatorKey }) {
+  const cubit = useHolder(AgreementCubit);
+  useHolderListener(AgreementCubit, (state) => {
+    // States arrive after the store answered, by which time the navigator below has bound its key.
+    const navigator = navigatorKey.currentState;
+    if (!navigator) return;
+    if (state instanceof AgreementLicenseState) void showLicenseAgreement(navigator, state.model);
+    else if (state instanceof AgreementLaunchNoticeState)
+      void showLaunchNotice(navigator, state.model, cubit);
+  });
+  return null;
+}
+
+async function showLicenseAgreement(navigator: NavigatorState, model: LicenseAgreementModel): Promise<void> {
+  const accepted = await navigator.push<boolean>(
+    new DialogRoute({
+      barrierDismissible: false,
+      builder: () => (
+        <AgreementDialog
+          model={model}
+          actions={[<DeclineButton key="decline" />, <AcceptButton key="accept" />]}
+        />
+      ),
+    }),
+  );
+  // Only "ACCEPT" closes it with a result; the back button leaves the app as "DECLINE" does.
+  if (accepted !== true) platform().system.closeApplication();
+}
+
+async function showLaunchNotice(
+  navigator: NavigatorState,
+  model: LaunchNoticeModel,
+  cubit: AgreementCubit,
+): Promise<void> {
+  const confirmed = await navigator.push<boolean>(
+    new DialogRoute({
+      barrierDismissible: false,
+      builder: () => <AgreementDialog model={model} actions={[<ConfirmButton key="ok" />]} />,
+    }),
+  );
+  // The back button counts as "OK".
+  if (confirmed !== true) void cubit.confirmLaunchNotice();
+}
+
+// The application is gone with the dialog still up: declining stores nothing.
+function DeclineButton() {
+  return <Button onClick={() => platform().system.closeApplication()}>DECLINE</Button>;
+}
+
+function AcceptButton() {
+  const navigator = useNavigator();
+  const cubit = useHolder(AgreementCubit);
+  return (
+    <Button
+      onClick={() => {
+        navigator.pop(true);
+        void cubit.acceptLicense();
+      }}
+    >
+      ACCEPT
+    </Button>
+  );
+}
+
+function ConfirmButton() {
+  const navigator = useNavigator();
+  const cubit = useHolder(AgreementCubit);
+  return (
+    <Button
+      onClick={() => {
+        navigator.pop(true);
+        void cubit.confirmLaunchNotice();
+      }}
+    >
+      OK
+    </Button>
+  );
 }

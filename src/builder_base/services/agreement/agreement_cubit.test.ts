@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
+import { installPlatform } from '../../../platform/platform';
+import { FakeKeyValueStore } from '../../../platform/store/fake_key_value_store';
+import type { StoredValue } from '../../../platform/store/key_value_store';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl, AgreementStoreError } from './agreement_dao_impl';
+import {
+  AgreementDisabledState,
+  AgreementInitialState,
+  AgreementLaunchNoticeState,
+  AgreementLicenseState,
+  type AgreementState,
+} from './agreement_state';
+import { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
+
+const agreement = new LicenseAgreementModel('Privacy Policy & Advertising Terms', 'VGVybXM=');
+const notice = new LaunchNoticeModel('Solvane', '2YXYsdit2KjZi9in');
+
+const license = new AgreementLicenseState(agreement);
+const launchNotice = new AgreementLaunchNoticeState(notice);
+const disabled = new AgreementDisabledState();
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+});
+
+/** Lets every pending store answer and state arrive. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+function start(store: FakeKeyValueStore) {
+  const cubit = new AgreementCubit(notice, agreement, new AgreementDaoImpl(store));
+  const states: AgreementState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states };
+}
+
+/** The store of the next start of the application. */
+function restart(store: FakeKeyValueStore): FakeKeyValueStore {
+  return new FakeKeyValueStore(store.persisted);
+}
+
+describe('AgreementCubit', () => {
+  it('starts in the initial state before the store has answered', () => {
+    const { cubit } = start(new FakeKeyValueStore());
+    expect(cubit.state).toStrictEqual(new AgreementInitialState());
+  });
+
+  it.each<[string, Record<string, StoredValue>, AgreementState]>([
+    ['nothing stored', {}, license],
+    ['the agreement declined as false', { licenseAgreementAccepted: false }, license],
+    ['a flag that is not a boolean', { licenseAgreementAccepted: 'true' }, license],
+    ['only the notice shown', { launchNoticeShown: true }, license],
+    ['the agreement accepted, the notice not yet shown', { licenseAgreementAccepted: true }, launchNotice],
+    ['both done', { licenseAgreementAccepted: true, launchNoticeShown: true }, disabled],
+  ])('with %s, the start-up check emits exactly one state', async (_, stored, expected) => {
+    const { states } = start(new FakeKeyValueStore(stored));
+    await settle();
+    expect(states).toStrictEqual([expected]);
+  });
+
+  it('on a first start goes agreement, notice, done, and later starts show nothing', async () => {
+    const store = new FakeKeyValueStore();
+    const { cubit, states } = start(store);
+    await settle();
+    await cubit.acceptLicense();
+    expect(store.persisted).toEqual({ licenseAgreementAccepted: true });
+    await cubit.confirmLaunchNotice();
+
+    expect(states).toStrictEqual([license, launchNotice, disabled]);
+    expect(store.persisted).toEqual({ licenseAgreementAccepted: true, launchNoticeShown: true });
+    const next = start(restart(store));
+    await settle();
+    expect(next.states).toStrictEqual([disabled]);
+  });
+
+  it('skips the notice after acceptance when it was shown before', async () => {
+    const { cubit, states } = start(new FakeKeyValueStore({ launchNoticeShown: true }));
+    await settle();
+    await cubit.acceptLicense();
+    expect(states).toStrictEqual([license, disabled]);
+  });
+
+  it('stays in the initial state and reports when the store cannot be read', async () => {
+    const store = new FakeKeyValueStore({ licenseAgreementAccepted: true });
+    store.failReads = true;
+    const { cubit, states } = start(store);
+    await settle();
+
+    expect(states).toEqual([]);
+    expect(cubit.state).toStrictEqual(new AgreementInitialState());
+    expect(fakes.errors.reports.map((report) => report.error)).toEqual([expect.any(AgreementStoreError)]);
+  });
+
+  it.each([
+    ['accepting the agreement', {}, license, (cubit: AgreementCubit) => cubit.acceptLicense()],
+    [
+      'confirming the notice',
+      { licenseAgreementAccepted: true },
+      launchNotice,
+      (cubit: AgreementCubit) => cubit.confirmLaunchNotice(),
+    ],
+  ])(
+    'when %s cannot be stored, keeps its state, reports, and asks again next start',
+    async (_, stored, shown, act) => {
+      const store = new FakeKeyValueStore(stored);
+      const { cubit, states } = start(store);
+      await settle();
+      store.failWrites = true;
+      await act(cubit);
+
+      expect(states).toStrictEqual([shown]);
+      expect(store.persisted).toEqual(stored);
+      expect(fakes.errors.reports.map((report) => report.error)).toEqual([expect.any(AgreementStoreError)]);
+      const next = start(restart(store));
+      await settle();
+      expect(next.states).toStrictEqual([shown]);
+    },
+  );
+
+  it('emits nothing once closed while the store was answering', async () => {
+    const { cubit, states } = start(new FakeKeyValueStore());
+    await cubit.close();
+    await settle();
+    expect(states).toEqual([]);
+    expect(fakes.errors.reports).toEqual([]);
+  });
+});
