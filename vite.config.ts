@@ -7,6 +7,7 @@ const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 export default defineConfig({
   plugins: [react(), assetManifestPlugin(publicDir)],
-  build: { target: 'es2022', sourcemap: true },
+  // Built code goes to app/ so it never mixes with the packaged files under assets/.
+  build: { target: 'es2022', sourcemap: true, assetsDir: 'app' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

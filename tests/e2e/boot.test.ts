@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { skipFirstRun } from './first_run';
+
+test.describe('start and leave', () => {
+  test.beforeEach(async ({ page }) => skipFirstRun(page));
+
+  test('boots the built app to its initial route', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page).toHaveTitle('Solvane');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect(errors).toEqual([]);
+  });
+
+  test('browser back on the only route closes the application', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Solvane' })).toBeVisible();
+    await expect(page.getByText('Solvane has been closed.')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeHidden();
+  });
+
+  test('an Arabic device runs the interface right to left', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'ar-EG' });
+    await skipFirstRun(context);
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+    await context.close();
+  });
+});
