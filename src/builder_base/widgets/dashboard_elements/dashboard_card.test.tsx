@@ -1,0 +1,149 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AboutModel } from '../../../about_activity/about_model';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
+import { installPlatform } from '../../../platform/platform';
+import { Navigator } from '../../../toolkit/navigator/navigator';
+import type { RouteBuilder } from '../../../toolkit/navigator/route';
+import { ProviderContainer } from '../../../toolkit/providers/provider_container';
+import { ProviderScope } from '../../../toolkit/providers/provider_scope';
+import { TextStyle } from '../../../toolkit/theme/text_style';
+import type { ViewContext } from '../../../toolkit/view_context';
+import { IconData } from '../../models/icon_data';
+import { SearchType } from '../../models/search_type';
+import { ActivityCard } from './activity_card';
+import { DashboardCard, type DashboardCardFields } from './dashboard_card';
+import { LinkCard } from './link_card';
+import { RoundedRectangleBorder } from './rounded_rectangle_border';
+
+const picture = 'downloaded_assets/custompage_12/file_1672942538163.png';
+
+const look = {
+  columnSpan: 4,
+  margin: { left: 5, top: 5, right: 8, bottom: 8 },
+  shape: new RoundedRectangleBorder(5, { color: 0x0015473a, width: 1 }),
+  cardColor: 0x00b5daea,
+  image: picture,
+  title: 'حرف الألف',
+  titleStyle: new TextStyle({ fontFamily: 'Lato', fontWeight: 700, color: 0xff000000, fontSize: 0 }),
+  labelColor: 0x00f1f7f5,
+};
+
+const target = new AboutModel({
+  routeName: '/custompage_12',
+  icon: new IconData(0xf1c9, 'FontAwesome5'),
+  title: 'حرف الألف',
+  searchType: SearchType.none,
+  keywords: [],
+  appBarLeadingType: 'backButton',
+  appBarActions: [],
+  bannerAdsEnabled: false,
+  interstitialAdsEnabled: false,
+  bannerAdTypes: [],
+  interstitialAdTypes: [],
+  author: 'Pellarin',
+  website: 'https://pellarin.example/',
+  privacyPolicyUrl: 'https://pellarin.example/privacy-policy.html',
+});
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  platform.assets.add(picture, 'png');
+  installPlatform(platform);
+});
+
+/** Shows `home` as the first screen of a navigator that also knows the letter page. */
+function showOnDashboard(home: ReactNode): void {
+  const routes = new Map<string, RouteBuilder>([
+    ['/dashboard_1', () => home],
+    [target.routeName, () => <h1>Letter page</h1>],
+  ]);
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <Navigator routes={routes} initialRoute="/dashboard_1" browserBack={false} />
+    </ProviderScope>,
+  );
+}
+
+function card(fields: Partial<DashboardCardFields> = {}): DashboardCard {
+  return new DashboardCard({ ...look, rowSpan: 1, ...fields });
+}
+
+describe('DashboardCard', () => {
+  it.each([
+    [4, 1],
+    [1, 1],
+    [5, 3],
+  ])('covers %i columns and %i rows', (columnSpan, rowSpan) => {
+    expect(card({ columnSpan, rowSpan }).tile).toEqual({
+      crossAxisCellCount: columnSpan,
+      mainAxisCellCount: rowSpan,
+    });
+  });
+
+  it('is a button named by its title, its picture covering it', () => {
+    showOnDashboard(card().render());
+    const button = screen.getByRole('button', { name: 'حرف الألف' });
+    const image = button.querySelector('img');
+    expect(image?.getAttribute('src')).toBe(platform.assets.url(picture));
+    expect(image?.style.objectFit).toBe('cover');
+  });
+
+  it('shows no picture for a file that is not packaged', () => {
+    showOnDashboard(card({ image: 'downloaded_assets/custompage_12/file_0000000000000.png' }).render());
+    expect(screen.getByRole('button', { name: 'حرف الألف' }).querySelector('img')).toBeNull();
+  });
+
+  it('runs its tap with the view context of the card, and without one does not react', async () => {
+    const onTap = vi.fn((context: ViewContext) => {
+      expect(context.mounted).toBe(true);
+    });
+    showOnDashboard(
+      <>
+        {card({ onTap, title: 'With tap' }).render()}
+        {card({ title: 'Without tap' }).render()}
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'With tap' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Without tap' })).toBeDisabled();
+  });
+
+  it('gives every card its own identity unless one is given', () => {
+    expect(card().key).not.toBe(card().key);
+    expect(card({ key: 'letters' }).key).toBe('letters');
+  });
+});
+
+describe('ActivityCard', () => {
+  it('opens its activity through the navigation controller', async () => {
+    showOnDashboard(new ActivityCard({ ...look, rowSpan: 1, activityModel: target }).render());
+    await userEvent.click(screen.getByRole('button', { name: 'حرف الألف' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Letter page' })).toBeInTheDocument());
+  });
+});
+
+describe('LinkCard', () => {
+  const url = 'https://play.google.com/store/apps/details?id=com.pellarin.dreams.solvane';
+
+  it('is one cell high whatever its width', () => {
+    expect(new LinkCard({ ...look, url }).tile).toEqual({ crossAxisCellCount: 4, mainAxisCellCount: 1 });
+  });
+
+  it('opens its address in an outside application', async () => {
+    showOnDashboard(new LinkCard({ ...look, url, title: 'فضلا قيم التطبيق' }).render());
+    await userEvent.click(screen.getByRole('button', { name: 'فضلا قيم التطبيق' }));
+    await waitFor(() => expect(platform.urls.launches).toEqual([{ url, mode: 'externalApplication' }]));
+  });
+
+  it('fails with the address when nothing can open it, opening nothing', async () => {
+    platform.urls.answerCanLaunch(url, false);
+    const tap = new LinkCard({ ...look, url }).onTap;
+    await expect(tap?.({} as ViewContext)).rejects.toThrow(`Could not launch ${url}`);
+    expect(platform.urls.launches).toEqual([]);
+  });
+});
