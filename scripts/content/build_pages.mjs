@@ -1,0 +1,289 @@
+// Writes the packaged reader pages: the archive index and one page per letter, each folder with its
+// own copy of the stylesheet, since a page may only reach files of its own folder.
+// Run: node scripts/content/build_pages.mjs
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { archive, letters, makerScheme, publisher } from './catalogue.mjs';
+
+const root = new URL('../../public/downloaded_assets/', import.meta.url);
+const dreams = JSON.parse(readFileSync(new URL('./texts/dreams.json', import.meta.url), 'utf8'));
+
+// System fonts only: Android ships Noto Naskh Arabic and desktop Linux DejaVu Sans, and a web font
+// copied into each of the 29 folders would outweigh the pages themselves many times over.
+const fontStack = "'Noto Naskh Arabic', 'DejaVu Sans', sans-serif";
+
+const escapeHtml = (text) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+
+const letterTitle = (letter) => `حرف ${letter.name}`;
+const schemeLink = (folder, file) => `${makerScheme}${folder}${file ? `/${file}` : ''}`;
+
+function stylesheet({ wide }) {
+  // The wide page is zoomed out to the screen width (about 0.42), so its type is set large.
+  const base = wide ? 34 : 17;
+  const px = (n) => `${Math.round(n * base)}px`;
+  return `* { box-sizing: border-box; }
+html { -webkit-text-size-adjust: 100%; }
+body {
+  margin: 0;
+  ${wide ? 'width: 980px;\n  ' : ''}font-family: ${fontStack};
+  font-size: ${base}px;
+  line-height: 1.75;
+  color: #17303d;
+  background: #f1f7f5;
+}
+a { color: #03538a; }
+.masthead {
+  display: flex;
+  align-items: center;
+  gap: ${px(0.9)};
+  padding: ${px(1.2)} ${px(1)};
+  color: #fff;
+  background: #03538a;
+}
+.masthead h1 { margin: 0; font-size: ${px(1.45)}; line-height: 1.3; }
+.masthead p { margin: ${px(0.2)} 0 0; opacity: 0.9; }
+.glyph {
+  display: inline-flex;
+  flex: none;
+  align-items: center;
+  justify-content: center;
+  width: ${px(3.6)};
+  height: ${px(3.6)};
+  border-radius: ${px(0.8)};
+  font-size: ${px(2.3)};
+  font-weight: 700;
+  line-height: 1;
+  color: #fff;
+  background: #15473a;
+}
+main { padding: ${px(0.6)} ${px(1)} ${px(1)};${wide ? ` display: grid; grid-template-columns: 1fr 1fr; gap: 0 ${px(1)};` : ''} }
+.entry {
+  margin: ${px(0.6)} 0;
+  padding: ${px(0.6)} ${px(0.9)};
+  border-inline-start: ${px(0.25)} solid #265795;
+  border-radius: ${px(0.4)};
+  background: #fff;
+}
+.entry h2 { margin: 0; font-size: ${px(1.15)}; color: #15473a; }
+.entry p { margin: ${px(0.2)} 0 0; }
+.more { grid-column: 1 / -1; margin: ${px(0.8)} 0 0; text-align: center; }
+.more a, .pager a {
+  display: inline-block;
+  padding: ${px(0.4)} ${px(0.9)};
+  border-radius: ${px(1.2)};
+  text-decoration: none;
+  color: #fff;
+  background: #265795;
+}
+.pager {
+  display: flex;
+  flex-wrap: wrap;
+  justify-content: space-between;
+  gap: ${px(0.6)};
+  padding: 0 ${px(1)} ${px(1)};
+}
+.pager .home { background: #15473a; }
+footer {
+  padding: ${px(0.8)} ${px(1)} ${px(1.4)};
+  font-size: ${px(0.85)};
+  text-align: center;
+  color: #48606b;
+}
+.letters {
+  display: grid;
+  grid-template-columns: repeat(auto-fill, minmax(${px(5.6)}, 1fr));
+  gap: ${px(0.6)};
+  padding: 0;
+  list-style: none;
+}
+.letters a {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: ${px(0.3)};
+  padding: ${px(0.6)} ${px(0.2)};
+  border-radius: ${px(0.6)};
+  text-decoration: none;
+  background: #fff;
+}
+.letters .glyph { width: ${px(2.6)}; height: ${px(2.6)}; font-size: ${px(1.6)}; }
+section { margin: ${px(1)} 0; }
+section h2 { margin: 0 0 ${px(0.4)}; font-size: ${px(1.2)}; color: #15473a; }
+.topics p, .methods p, .contact li { margin: ${px(0.3)} 0; }
+.contact ul { padding-inline-start: ${px(1.2)}; }
+`;
+}
+
+function page({ title, heading = escapeHtml(title), viewport, lead, glyph, body }) {
+  const mark = glyph ? `<span class="glyph" aria-hidden="true">${glyph}</span>\n    ` : '';
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="${viewport}">
+  <title>${escapeHtml(title)}</title>
+  <link rel="stylesheet" href="style.css">
+</head>
+<body>
+  <header class="masthead">
+    ${mark}<div>
+      <h1>${heading}</h1>
+      <p>${escapeHtml(lead)}</p>
+    </div>
+  </header>
+${body}
+  <footer>تفسير الرؤى اجتهاد يقرّب المعنى ولا يقطع به، والله أعلم.</footer>
+</body>
+</html>
+`;
+}
+
+const entryHtml = ([symbol, text]) =>
+  `    <article class="entry">\n      <h2>${escapeHtml(symbol)}</h2>\n      <p>${escapeHtml(text)}</p>\n    </article>`;
+
+function pager(index, { backToIndex }) {
+  const previous = letters[index - 1];
+  const next = letters[index + 1];
+  const links = [];
+  if (previous) {
+    links.push(
+      `<a rel="prev" href="${schemeLink(previous.folder)}">الحرف السابق: ${letterTitle(previous)}</a>`,
+    );
+  }
+  links.push(
+    backToIndex
+      ? `<a class="home" href="index.html">العودة إلى ${letterTitle(letters[index])}</a>`
+      : `<a class="home" href="${schemeLink(archive.folder)}">فهرس المفسرين</a>`,
+  );
+  if (next) {
+    links.push(`<a rel="next" href="${schemeLink(next.folder)}">الحرف التالي: ${letterTitle(next)}</a>`);
+  }
+  return `  <nav class="pager" aria-label="التنقل بين الحروف">\n    ${links.join('\n    ')}\n  </nav>`;
+}
+
+function writeFolder(folder, files) {
+  const dir = new URL(`${folder}/`, root);
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(new URL(name, dir), text);
+}
+
+function letterPages(letter, index) {
+  const text = dreams[letter.glyph];
+  if (!text) throw new Error(`no entries for ${letter.glyph}`);
+  const viewport = letter.wide ? 'width=980' : 'width=device-width, initial-scale=1';
+  const title = letterTitle(letter);
+  const moreLink = text.more
+    ? `\n    <p class="more"><a href="${schemeLink(letter.folder, 'more.html')}">رموز أخرى تبدأ بحرف ${letter.name}</a></p>`
+    : '';
+  const files = {
+    'style.css': stylesheet({ wide: Boolean(letter.wide) }),
+    'index.html': page({
+      title,
+      viewport,
+      glyph: letter.glyph,
+      lead: `رموز من الأحلام تبدأ بحرف ${letter.name}، مع ما قيل في تأويلها.`,
+      body: `  <main>\n${text.entries.map(entryHtml).join('\n')}${moreLink}\n  </main>\n${pager(index, { backToIndex: false })}`,
+    }),
+  };
+  if (text.more) {
+    files['more.html'] = page({
+      title: `${title}: رموز أخرى`,
+      viewport,
+      glyph: letter.glyph,
+      lead: `تتمة رموز حرف ${letter.name}.`,
+      body: `  <main>\n${text.more.map(entryHtml).join('\n')}\n  </main>\n${pager(index, { backToIndex: true })}`,
+    });
+  }
+  writeFolder(letter.folder, files);
+}
+
+// Symbols grouped by theme on the index; each links to the page of its first letter.
+const topics = [
+  ['الماء والسماء', ['ماء', 'مطر', 'بحر', 'سحاب', 'ثلج', 'قمر', 'شمس', 'هلال']],
+  ['الحيوان والطير', ['أسد', 'جمل', 'حصان', 'حمامة', 'هدهد', 'غزال', 'صقر', 'ذئب']],
+  ['البيت وما فيه', ['بيت', 'باب', 'مفتاح', 'مرآة', 'سرير', 'مصباح', 'وسادة', 'كرسي']],
+  ['الطعام والثمار', ['خبز', 'تمر', 'عسل', 'زيتون', 'تين', 'رمّان', 'حليب', 'قمح']],
+];
+
+const methods = [
+  [
+    'التأويل بالرمز',
+    'يُنظر إلى الشيء المرئي وما يدل عليه في عرف الناس ولغتهم، فالماء حياة والباب مدخل والطريق مسعى.',
+  ],
+  [
+    'التأويل بحال الرائي',
+    'الرمز الواحد يختلف معناه باختلاف صاحبه؛ فما يكون للتاجر ربحًا قد يكون للمسافر طريقًا، ولذلك يُذكر حال الرائي قبل الحكم.',
+  ],
+  [
+    'التأويل بالزمان والمكان',
+    'المطر في وقته رحمة وفي غير وقته تنبيه، والثلج في الشتاء غير الثلج في الصيف؛ فالوقت جزء من الرؤيا.',
+  ],
+  [
+    'ما لا يؤوَّل',
+    'ليس كل ما يراه النائم رؤيا؛ فمنه حديث النفس وما يشغل البال في النهار، وهذا لا يُبنى عليه شيء.',
+  ],
+];
+
+function letterOfSymbol(symbol) {
+  const letter = letters.find((l) => dreams[l.glyph].entries.some(([s]) => s === symbol));
+  if (!letter) throw new Error(`symbol ${symbol} is on no letter page`);
+  return letter;
+}
+
+function archivePage() {
+  const letterLinks = letters
+    .map(
+      (l) =>
+        `      <li><a href="${schemeLink(l.folder)}"><span class="glyph" aria-hidden="true">${l.glyph}</span>${letterTitle(l)}</a></li>`,
+    )
+    .join('\n');
+  const topicLines = topics
+    .map(([name, symbols]) => {
+      const links = symbols
+        .map((s) => `<a href="${schemeLink(letterOfSymbol(s).folder)}">${s}</a>`)
+        .join('، ');
+      return `      <p><strong>${name}:</strong> ${links}</p>`;
+    })
+    .join('\n');
+  const methodLines = methods
+    .map(([name, text]) => `      <p><strong>${name}:</strong> ${text}</p>`)
+    .join('\n');
+  const body = `  <main>
+    <section>
+      <h2>أبواب الحروف</h2>
+      <ul class="letters">
+${letterLinks}
+      </ul>
+    </section>
+    <section class="topics">
+      <h2>رموز مختارة حسب الموضوع</h2>
+${topicLines}
+    </section>
+    <section class="methods">
+      <h2>مناهج المفسرين</h2>
+${methodLines}
+    </section>
+    <section class="contact">
+      <h2>تواصل معنا</h2>
+      <ul>
+        <li>الهاتف: <a href="tel:${publisher.phone}"><bdi>${publisher.phone}</bdi></a></li>
+        <li>البريد: <a href="mailto:${publisher.mail}"><bdi>${publisher.mail}</bdi></a></li>
+        <li>الموقع: <a href="${publisher.site}"><bdi>${publisher.name}</bdi></a> (يُفتح في المتصفح)</li>
+      </ul>
+    </section>
+  </main>`;
+  writeFolder(archive.folder, {
+    'style.css': stylesheet({ wide: false }),
+    'index.html': page({
+      title: archive.title,
+      heading: escapeHtml(archive.title).replace('Solvane', '<bdi>Solvane</bdi>'),
+      viewport: 'width=device-width, initial-scale=1',
+      lead: 'فهرس أبواب التفسير: اختر حرفًا أو موضوعًا لتقرأ معاني الرموز.',
+      body,
+    }),
+  });
+}
+
+archivePage();
+letters.forEach(letterPages);
+console.log(`wrote ${letters.length + 1} pages`);

@@ -1,0 +1,194 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { cardPictures, dashboardBackgrounds, drawerHeaderImage } from './card_pictures';
+
+const publicDir = new URL('../../../public/', import.meta.url);
+const scheme = 'zarveloV3://';
+const archiveRoute = '/htmlarchive_1672843215_ef577f836d';
+const wideRoute = '/custompage_1672943059_303614b1cb';
+
+const letterRoutes = Object.keys(cardPictures.letters);
+const pageRoutes = [archiveRoute, ...letterRoutes];
+const { letters, ...mainCards } = cardPictures;
+const allPictures = [
+  ...Object.values(mainCards),
+  ...Object.values(letters),
+  ...Object.values(dashboardBackgrounds),
+  drawerHeaderImage,
+];
+
+/** Picture, and the card's columns (clamped to the grid's 3) and rows. */
+type CardShape = [name: string, path: string, columns: number, rows: number];
+const cardShapes: CardShape[] = [
+  ['archive', cardPictures.archive, 3, 3],
+  ['letters button', cardPictures.lettersButton, 3, 1],
+  ['book', cardPictures.book, 3, 1],
+  ['rate the app', cardPictures.rateApp, 3, 1],
+  ['store', cardPictures.appStore, 1, 1],
+  ['recommended apps', cardPictures.recommendedApps, 1, 1],
+  ['other apps', cardPictures.otherApps, 1, 1],
+  ...Object.values(letters).map((path): CardShape => ['letter', path, 3, 1]),
+];
+
+const bytes = (path: string) => readFileSync(new URL(path, publicDir));
+const text = (path: string) => bytes(path).toString('utf8');
+
+function pngSize(path: string): { width: number; height: number } {
+  const data = bytes(path);
+  expect(data.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+}
+
+function pageFiles(route: string): string[] {
+  const folder = `downloaded_assets${route}/`;
+  return readdirSync(new URL(folder, publicDir))
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => folder + name);
+}
+
+const attributes = (html: string, name: string) =>
+  [...html.matchAll(new RegExp(`\\s${name}="([^"]*)"`, 'g'))].map((m) => m[1]);
+
+/** Where a link of a page leads: a file of the bundle, a route, or outside the app. */
+function target(page: string, link: string): { file?: string; route?: string; external?: boolean } {
+  if (link.startsWith(scheme)) {
+    const rest = link.slice(scheme.length);
+    const slash = rest.indexOf('/');
+    const route = `/${slash < 0 ? rest : rest.slice(0, slash)}`;
+    return slash < 0 ? { route } : { route, file: `downloaded_assets${route}${rest.slice(slash)}` };
+  }
+  if (/^(https:|tel:|mailto:)/.test(link)) return { external: true };
+  return { file: page.slice(0, page.lastIndexOf('/') + 1) + link };
+}
+
+const sameLetter = (a: string, b: string) => {
+  const alef = (c: string) => c.replace(/[أإآ]/, 'ا');
+  return alef(a) === alef(b);
+};
+
+describe('card pictures', () => {
+  it.each(allPictures)('%s is packaged', (path) => {
+    expect(existsSync(new URL(path, publicDir))).toBe(true);
+  });
+
+  it('has a picture for each of the 28 letter pages, in its own folder', () => {
+    expect(letterRoutes).toHaveLength(28);
+    for (const [route, path] of Object.entries(letters)) {
+      expect(path).toMatch(new RegExp(`^downloaded_assets${route}/file_\\d{13}\\.png$`));
+    }
+  });
+
+  it.each(cardShapes)(
+    '%s picture %s has the shape of its card (%i x %i cells) at three pixels per point',
+    (_, path, columns, rows) => {
+      const { width, height } = pngSize(path);
+      // A cell is a third of a 412-point row, so 412 pixels at three pixels per point.
+      expect({ width, height }).toEqual({ width: 412 * columns, height: 412 * rows });
+    },
+  );
+
+  it('keeps every picture together under 3 MB', () => {
+    const total = allPictures.reduce((sum, path) => sum + statSync(new URL(path, publicDir)).size, 0);
+    expect(total).toBeLessThan(3 * 1024 * 1024);
+  });
+
+  it.each([...Object.values(dashboardBackgrounds), drawerHeaderImage])('%s is a JPEG', (path) => {
+    expect([...bytes(path).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  });
+});
+
+describe('packaged pages', () => {
+  const pages = pageRoutes.flatMap(pageFiles);
+
+  it.each(pageRoutes)('%s has its index page', (route) => {
+    expect(pageFiles(route)).toContain(`downloaded_assets${route}/index.html`);
+  });
+
+  it.each(pages)('%s is a right-to-left Arabic page without scripts', (page) => {
+    const html = text(page);
+    expect(html).toContain('<html lang="ar" dir="rtl">');
+    expect(html).toMatch(/<meta name="viewport" content="[^"]+">/);
+    expect(html).not.toMatch(/<script|\son\w+=|javascript:/i);
+  });
+
+  it.each(pages)('%s only loads files of its own folder', (page) => {
+    const html = text(page);
+    const folder = page.slice(0, page.lastIndexOf('/') + 1);
+    const loaded = [
+      ...attributes(html, 'src'),
+      ...[...html.matchAll(/<link [^>]*href="([^"]*)"/g)].map((m) => m[1]),
+    ];
+    for (const file of loaded) {
+      expect(file).toMatch(/^[\w.-]+$/);
+      expect(existsSync(new URL(folder + file, publicDir))).toBe(true);
+      if (file.endsWith('.css')) expect(text(folder + file)).not.toMatch(/url\(|@import/);
+    }
+  });
+
+  it.each(pages)('every link of %s leads to a page route or a packaged file', (page) => {
+    for (const link of attributes(text(page), 'href')) {
+      const { file, route, external } = target(page, link);
+      if (external) expect(page).toContain(archiveRoute);
+      if (route) expect(pageRoutes).toContain(route);
+      if (file) expect(existsSync(new URL(file, publicDir)), `${link} in ${page}`).toBe(true);
+    }
+  });
+
+  it('offers the dialler, mail and the web on the archive page', () => {
+    const links = attributes(text(`downloaded_assets${archiveRoute}/index.html`), 'href');
+    for (const prefix of ['tel:', 'mailto:', 'https://']) {
+      expect(links.some((l) => l.startsWith(prefix))).toBe(true);
+    }
+    expect(letterRoutes.every((route) => links.includes(scheme + route.slice(1)))).toBe(true);
+  });
+
+  it('gives at least two letter pages a second file reached through the scheme', () => {
+    const withMore = letterRoutes.filter((route) =>
+      attributes(text(`downloaded_assets${route}/index.html`), 'href').some((l) => {
+        const { route: to, file } = target('', l);
+        return to === route && file !== undefined;
+      }),
+    );
+    expect(withMore.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each(letterRoutes.map((route, i) => [route, letterRoutes[i - 1], letterRoutes[i + 1]]))(
+    '%s links to the letters before and after it',
+    (route, previous, next) => {
+      const html = text(`downloaded_assets${route}/index.html`);
+      const linkOf = (rel: string) => html.match(new RegExp(`rel="${rel}" href="${scheme}([^"]+)"`))?.[1];
+      expect(linkOf('prev')).toBe(previous?.slice(1));
+      expect(linkOf('next')).toBe(next?.slice(1));
+    },
+  );
+
+  it.each(letterRoutes)('%s holds 6 to 12 dreams whose symbols start with its letter', (route) => {
+    const html = text(`downloaded_assets${route}/index.html`);
+    const glyph = html.match(/<span class="glyph"[^>]*>(.)<\/span>/)?.[1] ?? '';
+    const symbols = [
+      ...html.matchAll(/<article class="entry">\s*<h2>([^<]+)<\/h2>\s*<p>[^<]{40,}<\/p>/g),
+    ].map((m) => m[1]);
+    expect(symbols.length).toBeGreaterThanOrEqual(6);
+    expect(symbols.length).toBeLessThanOrEqual(12);
+    for (const symbol of symbols) expect(sameLetter(symbol[0], glyph), symbol).toBe(true);
+  });
+
+  it.each(pageRoutes)('%s is laid out for the way it is shown', (route) => {
+    const viewport = text(`downloaded_assets${route}/index.html`).match(
+      /name="viewport" content="([^"]+)"/,
+    )?.[1];
+    expect(viewport).toBe(route === wideRoute ? 'width=980' : 'width=device-width, initial-scale=1');
+  });
+});
+
+describe('error pages', () => {
+  it.each(['assets/sys_error_page.html', 'assets/error_page.html'])(
+    '%s says in Arabic and English that the page could not be loaded',
+    (path) => {
+      const html = text(path);
+      expect(html).toContain('تعذّر تحميل الصفحة');
+      expect(html).toContain('The page could not be loaded');
+      expect(html).not.toMatch(/<script|\ssrc=|<link /i);
+    },
+  );
+});
