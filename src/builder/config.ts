@@ -1,5 +1,5 @@
-// The generated configuration of Solvane: every value is created on its first reading and then kept,
-// so the records, activities and ad sources that the application holds are the very objects below.
+// The generated configuration of Solvane. Records, activities, themes and ad sources are created on
+// their first reading and then kept, so the application holds the very objects below.
 
 import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
