@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { assetManifestPlugin } from './build/asset_manifest_plugin';
+import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
