@@ -7,8 +7,6 @@ export const archive = {
   cardStamp: 1672843247318,
 };
 
-export const lettersDashboard = { route: '/dashboard_1672942506_34fffb5ae9' };
-
 // Letter pages in the order of the letters dashboard. `glyph` is what the card and the page show.
 export const letters = [
   { folder: 'custompage_1672942515_4f663af664', glyph: 'أ', name: 'الألف', cardStamp: 1672942538163 },

@@ -1,8 +1,8 @@
 // Renders the card pictures, the dashboard backgrounds and the drawer header with Chromium at three
 // device pixels per CSS pixel, then writes src/builder/content/card_pictures.ts to match.
 // Run: node scripts/content/render_pictures.mjs
-// pngquant is optional: when it is on PATH the PNGs are quantised (about a third of the size), else
-// Chromium's PNGs are kept as they are.
+// pngquant is optional (apt-get install -y pngquant): when it is on PATH the PNGs are quantised to
+// about 40 % of their size, else Chromium's PNGs are kept as they are (about 0.9 MB in all).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -131,7 +131,7 @@ ${sparkle(60, 60, 22, colors.gold)}${sparkle(130, 36, 12, colors.sky)}${sparkle(
   <path d="M28 38C52 32 76 34 96 42M28 58C52 52 76 54 96 62M28 78C52 72 76 74 96 82" stroke="${colors.indigo}" stroke-width="5" stroke-linecap="round" fill="none"/>
   <path d="M124 42C144 34 168 32 192 38M124 62C144 54 168 52 192 58M124 82C144 74 168 72 192 78" stroke="${colors.indigo}" stroke-width="5" stroke-linecap="round" fill="none"/>
 </svg>
-<div class="abs caption"><div class="brand">Solvane</div><div class="label">جميع المفسرين</div></div>`,
+<div class="abs caption"><div class="brand">Solvane</div><div class="label">${withoutBrand(archive.title)}</div></div>`,
   };
 }
 
@@ -154,7 +154,12 @@ function lettersButtonCard() {
         `<div class="abs" style="left:${18 + i * 34}px;top:${38 + (i % 2) * 24}px;width:32px;height:32px;border-radius:8px;background:${[colors.gold, colors.sky, '#cde8dc', colors.paper][i]};color:${colors.green};font-family:'Noto Naskh Arabic',serif;font-weight:700;font-size:21px;line-height:32px;text-align:center">${glyph}</div>`,
     )
     .join('');
-  return bannerCard({ bg: colors.green, label: 'بالحروف الابجدية', brand: true, art: tiles });
+  return bannerCard({
+    bg: colors.green,
+    label: withoutBrand(mainCards.lettersButton.label),
+    brand: true,
+    art: tiles,
+  });
 }
 
 function bookCard() {
@@ -197,7 +202,9 @@ const icons = {
   otherApps: `<svg width="48" height="48" viewBox="0 0 100 100" aria-hidden="true"><rect x="8" y="8" width="38" height="38" rx="10" fill="${colors.paper}"/><rect x="54" y="8" width="38" height="38" rx="10" fill="${colors.gold}"/><rect x="8" y="54" width="38" height="38" rx="10" fill="${colors.sky}"/><rect x="54" y="54" width="38" height="38" rx="10" fill="${colors.paper}"/></svg>`,
 };
 
+// These two prefixes go on a line of their own, set apart from the Arabic words they precede.
 const adsLabel = (label) => label.replace('(ADS) ', '');
+const withoutBrand = (label) => label.replace('Solvane ', '');
 
 function dashboardBackground({ base, line, motif }) {
   const tile =
@@ -231,7 +238,7 @@ ${sparkle(110, 26, 14, colors.gold)}${sparkle(88, 92, 9, colors.sky)}${sparkle(1
 }
 
 function jobs() {
-  const list = [
+  return [
     { path: cardPicturePath(archive.folder, archive.cardStamp), picture: archiveCard() },
     {
       path: cardPicturePath(mainCards.lettersButton.folder, mainCards.lettersButton.cardStamp),
@@ -273,7 +280,6 @@ function jobs() {
     },
     { path: `downloaded_assets/${backgrounds.drawerHeader}`, picture: drawerHeader() },
   ];
-  return list;
 }
 
 function pngSize(file) {
