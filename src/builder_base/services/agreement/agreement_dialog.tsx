@@ -44,7 +44,14 @@ export function AgreementDialog({ model, actions }: AgreementDialogProps) {
         <Box
           ref={body}
           dir="auto"
-          sx={{ width: '100%', m: 0, p: 0, mx: 'auto', overflowWrap: 'anywhere' }}
+          sx={{
+            typography: 'body1',
+            color: 'text.secondary',
+            width: '100%',
+            m: 0,
+            p: 0,
+            overflowWrap: 'anywhere',
+          }}
           // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
           dangerouslySetInnerHTML={{ __html: html }}
         />
