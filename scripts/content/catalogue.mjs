@@ -54,7 +54,12 @@ export const mainCards = {
     label: 'Solvane بالحروف الابجدية',
     cardStamp: 1672942371605,
   },
-  book: { folder: 'pdfreader_1672948900_7803538eb7', label: 'كتاب تفسير الأحلام', cardStamp: 1672948934127 },
+  // The book's own title, which is also the title of its reader screen.
+  book: {
+    folder: 'pdfreader_1672948900_7803538eb7',
+    label: 'مفتاح الرؤى في تفسير الأحلام',
+    cardStamp: 1672948934127,
+  },
   rateApp: { folder: 'linkcard_1672997549_8fb4887dad', label: 'فضلا قيم التطبيق', cardStamp: 1672997581934 },
   appStore: {
     folder: 'website_1672997434_6fb42f7708',

@@ -140,7 +140,7 @@ function bannerCard({ bg, label, brand, art }) {
     width: rowWidth,
     height: cell,
     css: `body { background: ${bg}; }
-.text { right: 22px; top: 0; height: 100%; display: flex; flex-direction: column; justify-content: center; }
+.text { right: 22px; top: 0; max-width: 236px; height: 100%; display: flex; flex-direction: column; justify-content: center; }
 .text .label { font-size: 28px; }
 .text .brand { font-size: 20px; line-height: 1.1; }`,
     body: `<div class="abs text">${brand ? '<div class="brand">Solvane</div>' : ''}<div class="label">${label}</div></div>${art}`,
