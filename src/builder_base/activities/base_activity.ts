@@ -35,6 +35,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 }
 
 /** The first activity, in list order, whose route name is exactly `routeName`. */
-export function findActivity(activities: readonly BaseActivity[], routeName: string): BaseActivity | undefined {
+export function findActivity(
+  activities: readonly BaseActivity[],
+  routeName: string,
+): BaseActivity | undefined {
   return activities.find((activity) => activity.model.routeName === routeName);
 }

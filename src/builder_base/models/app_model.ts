@@ -8,7 +8,10 @@ import type {
   RewardedController,
 } from '../services/ads/ads_init';
 import { initAds } from '../services/ads/init_ads';
-import type { LaunchNoticeModel, LicenseAgreementModel } from '../services/agreement/first_run_popup_dialog_model';
+import type {
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from '../services/agreement/first_run_popup_dialog_model';
 import type { RateAppConfig } from '../services/rate_app/rate_app_config';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { ConsentFormConfig } from './consent_form_config';

@@ -1,5 +1,5 @@
-import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { valueEquals } from '../../toolkit/state/equality';
+import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { AppBarAction } from './app_bar_action';
 import type { IconData } from './icon_data';
 import type { NativeAdSettings } from './native_ad_settings';
@@ -87,7 +87,10 @@ export abstract class BaseActivityModel implements BaseActivityFields {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof BaseActivityModel) || other.constructor !== this.constructor) return false;
-    return valueEquals(commonFieldValues(this), commonFieldValues(other)) && valueEquals(this.ownFields, other.ownFields);
+    return (
+      valueEquals(commonFieldValues(this), commonFieldValues(other)) &&
+      valueEquals(this.ownFields, other.ownFields)
+    );
   }
 
   toString(): string {

@@ -10,6 +10,9 @@ export class IconData {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof IconData && valueEquals([this.codePoint, this.fontFamily], [other.codePoint, other.fontFamily]);
+    return (
+      other instanceof IconData &&
+      valueEquals([this.codePoint, this.fontFamily], [other.codePoint, other.fontFamily])
+    );
   }
 }

@@ -6,4 +6,7 @@ export interface EcommerceApiConfig {
 }
 
 /** The shop's back-end configuration; absent unless an application sells something. */
-export const ecommerceApiConfigProvider = provider<EcommerceApiConfig | undefined>('ecommerceApiConfig', () => undefined);
+export const ecommerceApiConfigProvider = provider<EcommerceApiConfig | undefined>(
+  'ecommerceApiConfig',
+  () => undefined,
+);
