@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { FakePdfRenderer } from './fake_pdf_renderer';
+import { PdfOpenError } from './pdf_renderer';
+
+const canvas = () => ({ width: 0, height: 0 }) as HTMLCanvasElement;
+
+describe('FakePdfRenderer', () => {
+  it('opens a registered document with its page sizes', async () => {
+    const renderer = new FakePdfRenderer()
+      .addDocument('/book.pdf', 3)
+      .addDocument('/wide.pdf', [{ width: 800, height: 400 }]);
+    const book = await renderer.open('/book.pdf');
+    const wide = await renderer.open('/wide.pdf');
+    expect(book.pageCount).toBe(3);
+    expect(book.pageSize(3)).toEqual({ width: 420, height: 595 });
+    expect(wide.pageSize(1)).toEqual({ width: 800, height: 400 });
+  });
+
+  it.each([0, 4, 1.5])('refuses the size of page %s of a three-page document', async (pageNumber) => {
+    const document = await new FakePdfRenderer().addDocument('/book.pdf', 3).open('/book.pdf');
+    expect(() => document.pageSize(pageNumber)).toThrow(RangeError);
+  });
+
+  it.each([
+    { url: '/unknown.pdf', failure: 'missing' },
+    { url: '/broken.pdf', failure: 'corrupt' },
+  ])('fails to open $url as $failure', async ({ url, failure }) => {
+    const renderer = new FakePdfRenderer().failOpen('/broken.pdf', 'corrupt');
+    const error = await renderer.open(url).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PdfOpenError);
+    expect(error).toMatchObject({ url, failure });
+  });
+
+  it('sizes the canvas for the screen and records the render', async () => {
+    const renderer = new FakePdfRenderer().addDocument('/book.pdf', 2);
+    const document = await renderer.open('/book.pdf');
+    const target = canvas();
+    const outcome = await document.render(2, target, 200, 2).done;
+    expect(outcome).toBe('rendered');
+    expect(target).toEqual({ width: 400, height: 566 });
+    expect(renderer.renders).toEqual([
+      { pageNumber: 2, cssWidth: 200, devicePixelRatio: 2, outcome: 'rendered' },
+    ]);
+  });
+
+  it('keeps held renders pending until completed, and a cancelled one stays cancelled', async () => {
+    const renderer = new FakePdfRenderer().addDocument('/book.pdf', 2);
+    renderer.holdRenders = true;
+    const document = await renderer.open('/book.pdf');
+    const first = document.render(1, canvas(), 100, 1);
+    const second = document.render(2, canvas(), 100, 1);
+    first.cancel();
+    expect(renderer.renders.map((r) => r.outcome)).toEqual(['cancelled', 'pending']);
+    renderer.completeRenders();
+    expect(await first.done).toBe('cancelled');
+    expect(await second.done).toBe('rendered');
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * The PDF rendering component: opens a packaged PDF and draws its pages into canvases. The reader
+ * screen lays the pages out with `PdfPageViewer`; this port only knows documents and pages.
+ */
+export interface PdfRenderer {
+  /**
+   * Opens the PDF at `assetUrl` (an address from the asset bundle's `url`). Every page size is known
+   * once the promise resolves. Rejects with `PdfOpenError` when the file is missing, is not a
+   * readable PDF, or the renderer cannot start.
+   */
+  open(assetUrl: string): Promise<PdfDocumentHandle>;
+}
+
+/** A page's size in PDF points (1/72 inch), rotation applied. */
+export interface PdfPageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How a render ended: drawn completely, or stopped by `cancel` before that. */
+export type PdfRenderOutcome = 'rendered' | 'cancelled';
+
+export interface PdfRenderTask {
+  /** Settles when the page is drawn or the task is cancelled; rejects when drawing fails. */
+  readonly done: Promise<PdfRenderOutcome>;
+  /** Stops drawing; `done` then resolves with 'cancelled'. Does nothing once the task has ended. */
+  cancel(): void;
+}
+
+/** One opened document. Pages are numbered from 1. */
+export interface PdfDocumentHandle {
+  readonly pageCount: number;
+  /** Size of a page; throws `RangeError` outside 1 .. `pageCount`. */
+  pageSize(pageNumber: number): PdfPageSize;
+  /**
+   * Draws a page into `canvas`, `cssWidth` CSS pixels wide at the page's own aspect ratio, sharp for
+   * `devicePixelRatio`, and at most `MAX_CANVAS_PIXELS` pixels (larger pages are drawn softer). Sets
+   * the canvas's pixel size; its CSS size is the caller's. One task per canvas at a time: cancel the
+   * previous one first.
+   */
+  render(
+    pageNumber: number,
+    canvas: HTMLCanvasElement,
+    cssWidth: number,
+    devicePixelRatio: number,
+  ): PdfRenderTask;
+  /** Frees the document; the handle must not be used afterwards. */
+  destroy(): Promise<void>;
+}
+
+/** Why a document could not be opened. */
+export type PdfOpenFailure = 'missing' | 'corrupt' | 'unavailable';
+
+export class PdfOpenError extends Error {
+  constructor(
+    readonly url: string,
+    readonly failure: PdfOpenFailure,
+    options?: { cause?: unknown },
+  ) {
+    super(`Unable to open the PDF document "${url}" (${failure})`, options);
+    this.name = 'PdfOpenError';
+  }
+}
