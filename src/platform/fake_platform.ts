@@ -5,8 +5,10 @@ import { FakeErrorReporting } from './error_reporting/fake_error_reporting';
 import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeDeviceLocales } from './locales/fake_device_locales';
 import type { Platform } from './platform';
+import { FakeShareSheet } from './share/fake_share_sheet';
 import { FakeKeyValueStore } from './store/fake_key_value_store';
 import { FakeSystemNavigator } from './system/fake_system_navigator';
+import { FakeTemporaryDirectory } from './temp_directory/fake_temp_directory';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 
 /** Every service as its in-memory fake, typed as such so that tests can script and inspect them. */
@@ -20,6 +22,8 @@ export interface FakePlatform extends Platform {
   readonly system: FakeSystemNavigator;
   readonly clock: FakeClock;
   readonly random: FakeRandom;
+  readonly tempDirectory: FakeTemporaryDirectory;
+  readonly share: FakeShareSheet;
 }
 
 /** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
@@ -36,6 +40,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     system: new FakeSystemNavigator(),
     clock: new FakeClock(),
     random: new FakeRandom(),
+    tempDirectory: new FakeTemporaryDirectory(),
+    share: new FakeShareSheet(),
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

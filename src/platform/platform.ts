@@ -3,8 +3,10 @@ import type { Clock, Random } from './clock/clock';
 import type { ErrorReporting } from './error_reporting/error_reporting';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { DeviceLocales } from './locales/device_locales';
+import type { ShareSheet } from './share/share_sheet';
 import type { KeyValueStore } from './store/key_value_store';
 import type { SystemNavigator } from './system/system_navigator';
+import type { TemporaryDirectoryProvider } from './temp_directory/temp_directory';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 
 /** Every platform service, chosen once at start-up. Later services join this record. */
@@ -18,6 +20,8 @@ export interface Platform {
   readonly system: SystemNavigator;
   readonly clock: Clock;
   readonly random: Random;
+  readonly tempDirectory: TemporaryDirectoryProvider;
+  readonly share: ShareSheet;
 }
 
 let installed: Platform | undefined;

@@ -5,8 +5,10 @@ import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
 import { VisibilityLifecycle } from './lifecycle/visibility_lifecycle';
 import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
 import type { Platform } from './platform';
+import { WebShareSheet } from './share/web_share_sheet';
 import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
 import { WebSystemNavigator } from './system/web_system_navigator';
+import { OpfsTemporaryDirectoryProvider } from './temp_directory/opfs_temp_directory';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
 export interface WebPlatformOptions {
@@ -27,5 +29,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     system: new WebSystemNavigator({ appName: options.appName ?? 'Solvane' }),
     clock: new SystemClock(),
     random,
+    tempDirectory: new OpfsTemporaryDirectoryProvider(),
+    share: new WebShareSheet(),
   };
 }

@@ -1,0 +1,103 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import { type ReactNode, useRef } from 'react';
+import { HolderProvider, useHolderState } from '../../toolkit/state/holder_provider';
+import { useThemeData } from '../../toolkit/theme/theme_scope';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { SearchQueryError } from '../services/search/search_query_state';
+import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
+import { ActivityPageFrame } from '../widgets/activity_page_frame';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { SearchCrossFade } from '../widgets/search_cross_fade';
+import {
+  SearchOverlayMessage,
+  SearchOverlaySpinner,
+  useUnfocusOnTapBesideRows,
+} from '../widgets/search_overlay_parts';
+
+export interface BaseActivityWidgetProps {
+  /** The record of the activity shown, already carrying the screen's own app-bar actions. */
+  readonly model: BaseActivityModel;
+  /** The screen's own content; it is given the whole area under the app bar. */
+  readonly body: ReactNode;
+}
+
+const toolbarHeight = 56;
+
+// Every search kind of the framework is "none": the text typed in the search bar is not used.
+const ignoreSearchText = (_text: string) => {};
+
+/**
+ * The common frame of the content activities: the page frame with, under an app bar with its search
+ * bar, the screen's body or, while there is a search, its results; over them the gamification overlay.
+ */
+export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
+  return (
+    <ActivityPageFrame model={model}>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <HolderProvider kind={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+          <ContentColumn model={model} body={body} />
+        </HolderProvider>
+        <GamificationBuilder routeName={model.routeName} />
+      </div>
+    </ActivityPageFrame>
+  );
+}
+
+function ContentColumn({ model, body }: BaseActivityWidgetProps) {
+  const theme = useThemeData();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>
+        <AppBarWithSearchBar
+          actions={model.appBarActions}
+          showLeading={model.appBarLeadingType !== 'none'}
+          elevation={appBarElevation(theme)}
+          title={model.title}
+          onSearchChanged={ignoreSearchText}
+          toolbarHeight={toolbarHeight}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SearchCrossFade first={body} second={<SecondChildWidget />} />
+      </div>
+    </div>
+  );
+}
+
+/** The search results overlay of the fixed layout. */
+function SecondChildWidget() {
+  const state = useHolderState(SearchQueryCubit);
+  const overlay = useRef<HTMLDivElement>(null);
+  useUnfocusOnTapBesideRows(overlay);
+  const { results, isLoading } = state;
+
+  let content: ReactNode;
+  if (state instanceof SearchQueryError)
+    content = <SearchOverlayMessage text="Error retrieving search data" />;
+  else if (results.length === 0) {
+    content = isLoading ? <SearchOverlaySpinner /> : <SearchOverlayMessage text="No matches found" />;
+  } else {
+    content = (
+      <div style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
+        {isLoading ? <LinearProgress aria-label="Loading more results" /> : <div style={{ height: 4 }} />}
+        <List disablePadding aria-label="Search results">
+          {results.map((result, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
+            <li key={index}>
+              <SearchResultItemWidget result={result} />
+            </li>
+          ))}
+        </List>
+      </div>
+    );
+  }
+  return (
+    <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
+      {content}
+    </div>
+  );
+}

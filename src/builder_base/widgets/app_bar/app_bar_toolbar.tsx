@@ -1,0 +1,62 @@
+import Typography from '@mui/material/Typography';
+import type { CSSProperties, ReactNode } from 'react';
+import type { ViewContext } from '../../../toolkit/view_context';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarActionViews } from './app_bar_action_overflow';
+import { AppBarLeading, leadingWidth } from './app_bar_leading';
+
+export interface AppBarToolbarProps {
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly menuContext: ViewContext;
+  readonly toolbarHeight: number;
+  /** From 1 (drawn) to 0 (faded out); a scrolling header fades its toolbar as it leaves. */
+  readonly toolbarOpacity?: number;
+  /** Style of the title text over the app bar's own. */
+  readonly titleStyle?: CSSProperties;
+}
+
+/** Space between the leading control (or the start edge) and the title. */
+const titleSpacing = 16;
+
+/** The toolbar row of both app bars: leading control, title and actions. */
+export function AppBarToolbar({
+  showLeading,
+  title,
+  actions,
+  menuContext,
+  toolbarHeight,
+  toolbarOpacity = 1,
+  titleStyle,
+}: AppBarToolbarProps) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: toolbarHeight,
+        opacity: toolbarOpacity,
+      }}
+    >
+      {showLeading && (
+        <div style={{ display: 'flex', justifyContent: 'center', minWidth: leadingWidth, flex: 'none' }}>
+          <AppBarLeading />
+        </div>
+      )}
+      <Typography
+        component="h1"
+        variant="h6"
+        color="inherit"
+        noWrap
+        style={{ flex: 1, minWidth: 0, marginInlineStart: titleSpacing, ...titleStyle }}
+      >
+        {title}
+      </Typography>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <AppBarActionViews actions={actions} menuContext={menuContext} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import AppBar from '@mui/material/AppBar';
+import type { ReactNode } from 'react';
+import { HolderProvider } from '../../../toolkit/state/holder_provider';
+import { textStyleCss } from '../../../toolkit/theme/mui_theme';
+import { useThemeData } from '../../../toolkit/theme/theme_scope';
+import { useViewContext } from '../../../toolkit/use_view_context';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarToolbar } from './app_bar_toolbar';
+import { SearchBarBloc } from './search_bar_bloc';
+import { SearchBarWidget } from './search_bar_widget';
+
+export interface AppBarWithSearchBarProps {
+  /** Whether the automatic leading control (drawer button or back arrow) is shown. */
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  /** Drawn behind the toolbar across the whole bar, status bar strip included. */
+  readonly flexibleSpace?: ReactNode;
+  /** Shadow depth; undefined keeps the app bar's default. */
+  readonly elevation?: number;
+  readonly onSearchChanged: (text: string) => void;
+  readonly toolbarHeight?: number;
+}
+
+const topInset = 'env(safe-area-inset-top, 0px)';
+
+/**
+ * The fixed app bar of the content screens, with its own search bar laid over the toolbar. It fills
+ * the height it is given, which is the toolbar's plus the status bar's.
+ */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  return (
+    <HolderProvider kind={SearchBarBloc} create={() => new SearchBarBloc()}>
+      <AppBarWithSearchBarView {...props} />
+    </HolderProvider>
+  );
+}
+
+function AppBarWithSearchBarView({
+  showLeading,
+  title,
+  actions,
+  flexibleSpace,
+  elevation,
+  onSearchChanged,
+  toolbarHeight = 56,
+}: AppBarWithSearchBarProps) {
+  const context = useViewContext();
+  const titleTextStyle = useThemeData().appBarTheme.titleTextStyle;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <AppBar
+        position="relative"
+        component="header"
+        // An absent elevation must leave the bar's own default in place, not override it.
+        {...(elevation === undefined ? {} : { elevation })}
+        sx={{ height: '100%' }}
+      >
+        {flexibleSpace !== undefined && (
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</div>
+        )}
+        <div style={{ position: 'relative', paddingTop: topInset }}>
+          <AppBarToolbar
+            showLeading={showLeading}
+            title={title}
+            actions={actions}
+            menuContext={context}
+            toolbarHeight={toolbarHeight}
+            titleStyle={titleTextStyle === undefined ? undefined : textStyleCss(titleTextStyle)}
+          />
+        </div>
+      </AppBar>
+      <div style={{ position: 'absolute', top: topInset, bottom: 0, insetInline: 0, zIndex: 1 }}>
+        <SearchBarWidget onSearchChanged={onSearchChanged} height={toolbarHeight} />
+      </div>
+    </div>
+  );
+}

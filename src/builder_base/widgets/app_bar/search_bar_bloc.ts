@@ -1,0 +1,24 @@
+import { Bloc } from '../../../toolkit/state/bloc';
+import { FocusNode } from './focus_node';
+import { CloseSearchBarEvent, OpenSearchBarEvent, type SearchBarEvent } from './search_bar_event';
+import { SearchBarClosedState, SearchBarOpenState, type SearchBarState } from './search_bar_state';
+
+/** Opens and closes one search bar, moving the keyboard focus with it. */
+export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
+  constructor() {
+    super(new SearchBarClosedState(new FocusNode()));
+    this.on(OpenSearchBarEvent, (_, emit) => {
+      emit(new SearchBarOpenState(this.state.focusNode));
+      this.state.focusNode.requestFocus();
+    });
+    this.on(CloseSearchBarEvent, (_, emit) => {
+      emit(new SearchBarClosedState(this.state.focusNode));
+      this.state.focusNode.unfocus();
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.state.focusNode.dispose();
+    await super.close();
+  }
+}

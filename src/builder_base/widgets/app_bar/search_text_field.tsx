@@ -1,0 +1,88 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { useHolder, useHolderListener, useHolderState } from '../../../toolkit/state/holder_provider';
+import { Color } from '../../../toolkit/theme/color';
+import { useTextDirection, useThemeData } from '../../../toolkit/theme/theme_scope';
+import { SearchBarBloc } from './search_bar_bloc';
+import { CloseSearchBarEvent } from './search_bar_event';
+import { SearchBarClosedState } from './search_bar_state';
+
+export interface SearchTextFieldProps {
+  /** Called with the text on every edit, with the current text on a search, and with "" on closing. */
+  readonly onSearchChanged: (text: string) => void;
+}
+
+/** The search bar's single-line field between its close arrow and its magnifier. */
+export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
+  const bloc = useHolder(SearchBarBloc);
+  const { focusNode } = useHolderState(SearchBarBloc);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const { colorScheme } = useThemeData();
+  const mirrored = useTextDirection() === 'rtl';
+
+  useEffect(() => {
+    const element = input.current;
+    return element ? focusNode.attach(element) : undefined;
+  }, [focusNode]);
+  useHolderListener(SearchBarBloc, (state) => {
+    if (!(state instanceof SearchBarClosedState)) return;
+    setText('');
+    onSearchChanged('');
+  });
+
+  const closeBar = () => {
+    setText('');
+    onSearchChanged('');
+    bloc.add(new CloseSearchBarEvent());
+  };
+  const search = () => {
+    onSearchChanged(text);
+    bloc.add(new CloseSearchBarEvent());
+  };
+  const primary = Color.toCss(colorScheme.primary);
+
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearchChanged(event.target.value);
+      }}
+      placeholder="Search"
+      inputRef={input}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: Color.toCss(colorScheme.background),
+          borderRadius: '4px',
+        },
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        '& input::placeholder': { color: Color.toCss(colorScheme.onBackground), opacity: 0.7 },
+      }}
+      slotProps={{
+        htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <IconButton aria-label="Close search" onClick={closeBar} sx={{ color: primary }}>
+                <ArrowBackIosNewIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
+              </IconButton>
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label="Submit search" onClick={search} sx={{ color: primary }}>
+                <SearchIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

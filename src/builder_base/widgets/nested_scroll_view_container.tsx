@@ -1,0 +1,132 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { useHolderState } from '../../toolkit/state/holder_provider';
+import type { ThemeData } from '../../toolkit/theme/theme_data';
+import { useViewContext } from '../../toolkit/use_view_context';
+import { appBarElevation, appBarTextTheme } from '../helpers/app_bar_helpers';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { SearchQueryError, SearchQueryResults } from '../services/search/search_query_state';
+import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
+import { SliverAppBarWithSearchBar } from './app_bar/sliver_app_bar_with_search_bar';
+import { NestedScrollBody, type NestedScrollSlot, NestedScrollSlotScope } from './nested_scroll_body';
+import { SearchCrossFade } from './search_cross_fade';
+import {
+  SearchOverlayMessage,
+  SearchOverlaySpinner,
+  useUnfocusOnTapBesideRows,
+} from './search_overlay_parts';
+
+export interface NestedScrollViewContainerProps {
+  /** The dashboard shown. */
+  readonly model: BaseActivityModel;
+  /** The theme chosen by the dashboard screen. */
+  readonly theme: ThemeData;
+  /** The dashboard's grid, built on a `NestedScrollBody`. */
+  readonly body: ReactNode;
+}
+
+const toolbarHeight = 56;
+// The header's expanded height equals the toolbar's, so it keeps its height and scrolls away whole.
+const expandedHeight = toolbarHeight;
+
+const ignoreSearchText = (_text: string) => {};
+
+/**
+ * The scrolling layout of dashboards: a header with the collapsing search app bar that scrolls away
+ * with the body, over a cross-fade between the body and the search results. Needs a `SearchBarBloc`
+ * and a `SearchQueryCubit` above it.
+ */
+export function NestedScrollViewContainer({ model, theme, body }: NestedScrollViewContainerProps) {
+  const context = useViewContext();
+  const state = useHolderState(SearchQueryCubit);
+  const showsResults = state instanceof SearchQueryResults || state instanceof SearchQueryError;
+  const headerExtent = context.viewPadding.top + expandedHeight;
+  const [offsets, setOffsets] = useState({ body: 0, results: 0 });
+  const shown = showsResults ? offsets.results : offsets.body;
+  const shrinkOffset = Math.min(shown, headerExtent);
+
+  const bodySlot = useSlot(
+    headerExtent,
+    useCallback((body: number) => setOffsets((o) => ({ ...o, body })), []),
+  );
+  const resultsSlot = useSlot(
+    headerExtent,
+    useCallback((results: number) => setOffsets((o) => ({ ...o, results })), []),
+  );
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <SearchCrossFade
+        first={<NestedScrollSlotScope slot={bodySlot}>{body}</NestedScrollSlotScope>}
+        second={
+          <NestedScrollSlotScope slot={resultsSlot}>
+            <SecondChildWidget />
+          </NestedScrollSlotScope>
+        }
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInline: 0,
+          zIndex: 2,
+          transform: `translateY(${-shrinkOffset}px)`,
+        }}
+      >
+        <SliverAppBarWithSearchBar
+          actions={model.appBarActions}
+          showLeading={model.appBarLeadingType !== 'none'}
+          elevation={appBarElevation(theme)}
+          menuContext={context}
+          expandedHeight={expandedHeight}
+          forceElevated={shown > 0}
+          onSearchChanged={ignoreSearchText}
+          textTheme={appBarTextTheme(context, theme)}
+          title={model.title}
+          toolbarHeight={toolbarHeight}
+          shrinkOffset={shrinkOffset}
+        />
+      </div>
+    </div>
+  );
+}
+
+function useSlot(headerExtent: number, onScrolled: (offset: number) => void): NestedScrollSlot {
+  return useMemo(() => ({ headerExtent, onScrolled }), [headerExtent, onScrolled]);
+}
+
+/** The search results overlay of the scrolling layout. */
+function SecondChildWidget() {
+  const state = useHolderState(SearchQueryCubit);
+  const overlay = useRef<HTMLDivElement>(null);
+  useUnfocusOnTapBesideRows(overlay);
+  const { results, isLoading } = state;
+
+  let content: ReactNode;
+  if (state instanceof SearchQueryError)
+    content = <SearchOverlayMessage text="Error retrieving search data" />;
+  else if (results.length === 0) {
+    content = isLoading ? <SearchOverlaySpinner /> : <SearchOverlayMessage text="No matches found" />;
+  } else {
+    content = (
+      <NestedScrollBody>
+        {isLoading && <LinearProgress aria-label="Loading more results" sx={{ height: '1px' }} />}
+        <List disablePadding aria-label="Search results">
+          {results.map((result, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
+            <li key={index} style={{ height: 80, display: 'flex', alignItems: 'center' }}>
+              <SearchResultItemWidget result={result} />
+            </li>
+          ))}
+        </List>
+      </NestedScrollBody>
+    );
+  }
+  return (
+    <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { type RefObject, useEffect } from 'react';
+import { searchResultRowAttribute } from '../services/search/search_result_item_widget';
+
+/** A message of the search results overlay, centred in the whole area. */
+export function SearchOverlayMessage({ text }: { readonly text: string }) {
+  return (
+    <div style={centred}>
+      <Typography variant="subtitle2" component="p">
+        {text}
+      </Typography>
+    </div>
+  );
+}
+
+/** Shown while a search runs and nothing has been found yet. */
+export function SearchOverlaySpinner() {
+  return (
+    <div style={centred}>
+      <CircularProgress aria-label="Searching" />
+    </div>
+  );
+}
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'transparent',
+} as const;
+
+/**
+ * A tap anywhere on the overlay but on a result row takes the focus away from the search field, which
+ * closes the on-screen keyboard. Listened for on the element itself: the overlay is no control.
+ */
+export function useUnfocusOnTapBesideRows(overlay: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = overlay.current;
+    if (!element) return;
+    const onClick = (event: MouseEvent) => {
+      if (event.target instanceof Element && event.target.closest(`[${searchResultRowAttribute}]`)) return;
+      const focused = element.ownerDocument.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+    };
+    element.addEventListener('click', onClick);
+    return () => element.removeEventListener('click', onClick);
+  }, [overlay]);
+}
