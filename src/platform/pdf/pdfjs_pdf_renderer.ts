@@ -1,4 +1,6 @@
 import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
+// Only the worker's address: the worker itself is fetched by pdf.js when the first document opens.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { canvasPixelSize } from './canvas_pixel_size';
 import {
   type PdfDocumentHandle,
@@ -15,16 +17,13 @@ type PdfJs = typeof import('pdfjs-dist');
 let loading: Promise<PdfJs> | undefined;
 
 /**
- * pdf.js and its worker are fetched on the first open only: together they outweigh the rest of the
- * app, and only the reader needs them. A failed fetch is tried again on the next open.
+ * pdf.js is fetched on the first open only (and its worker by pdf.js then): together they outweigh
+ * the rest of the app, and only the reader needs them. A failed fetch is tried again on the next open.
  */
 function loadPdfJs(): Promise<PdfJs> {
   if (!loading) {
-    const started = Promise.all([
-      import('pdfjs-dist'),
-      import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-    ]).then(([pdfjs, worker]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+    const started = import('pdfjs-dist').then((pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
       return pdfjs;
     });
     started.catch(() => {

@@ -1,0 +1,57 @@
+// A bare page around the PDF viewer, so the browser tests drive the real pdf.js adapter in Chromium.
+import { createRoot } from 'react-dom/client';
+import type { VisiblePdfPage } from '../../src/platform/pdf/page_layout';
+import { PdfPageViewer } from '../../src/platform/pdf/pdf_page_viewer';
+import { PdfOpenError, type PdfOpenFailure } from '../../src/platform/pdf/pdf_renderer';
+import { PdfViewerController } from '../../src/platform/pdf/pdf_viewer_controller';
+import { PdfjsPdfRenderer } from '../../src/platform/pdf/pdfjs_pdf_renderer';
+
+export interface PdfHarness {
+  /** Opens a document and shows it in the viewer; a failure to open leaves the page empty. */
+  open(url: string): Promise<{ pageCount: number } | { failure: PdfOpenFailure }>;
+  animateToPage(pageNumber: number): Promise<void>;
+  readonly isAnimating: boolean;
+  readonly visiblePages: readonly VisiblePdfPage[];
+  readonly renderFailures: readonly number[];
+}
+
+declare global {
+  interface Window {
+    pdfHarness: PdfHarness;
+  }
+}
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The harness page has no root element');
+const root = createRoot(container);
+const renderer = new PdfjsPdfRenderer();
+const controller = new PdfViewerController();
+const renderFailures: number[] = [];
+
+window.pdfHarness = {
+  async open(url) {
+    try {
+      const opened = await renderer.open(url);
+      root.render(
+        <PdfPageViewer
+          document={opened}
+          controller={controller}
+          label="Book"
+          onPageRenderFailed={(pageNumber) => renderFailures.push(pageNumber)}
+        />,
+      );
+      return { pageCount: opened.pageCount };
+    } catch (error) {
+      if (error instanceof PdfOpenError) return { failure: error.failure };
+      throw error;
+    }
+  },
+  animateToPage: (pageNumber) => controller.animateToPage(pageNumber),
+  get isAnimating() {
+    return controller.isAnimating;
+  },
+  get visiblePages() {
+    return controller.visiblePages;
+  },
+  renderFailures,
+};
