@@ -139,4 +139,34 @@ describe('SentryErrorReporting', () => {
     await expect(reporting.captureException('failure', 'at main', {})).resolves.toBeUndefined();
     expect(events).toEqual([]);
   });
+
+  it('runs the runner before the client is loaded and reports what failed meanwhile once it is', async () => {
+    const { events, transport } = recordingTransport();
+    const host = new EventTarget();
+    let loaded = () => {};
+    const idle = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    const reporting = new SentryErrorReporting({
+      random: new FakeRandom([0]),
+      transport,
+      host: host as unknown as Window,
+      whenIdle: () => idle,
+    });
+    const order: string[] = [];
+    const started = reporting.init(reportingOptions(), () => {
+      order.push('runner');
+      const uncaught = new Event('error') as Event & { error?: unknown };
+      uncaught.error = new Error('before the client');
+      host.dispatchEvent(uncaught);
+    });
+    reporting.setTag('versionCode', '1076');
+    await Promise.resolve();
+    expect(order).toEqual(['runner']);
+    loaded();
+    await started;
+    await reporting.captureException(new Error('after'), undefined, {});
+    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual(['before the client', 'after']);
+    expect(events[1].tags?.versionCode).toBe('1076');
+  });
 });

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+import type * as SentrySdk from '@sentry/browser';
 import { developerLog } from '../../toolkit/logging/developer_log';
 import type { Random } from '../clock/clock';
 import type {
@@ -10,12 +10,27 @@ import type {
 } from './error_reporting';
 
 /** Makes the client's transport; tests give one that records envelopes instead of sending them. */
-export type SentryTransportFactory = NonNullable<Sentry.BrowserOptions['transport']>;
+export type SentryTransportFactory = NonNullable<SentrySdk.BrowserOptions['transport']>;
+
+type Sdk = typeof import('./sentry_sdk');
 
 export interface SentryErrorReportingOptions {
   /** Decides which events the sample rate keeps. */
   readonly random: Random;
   readonly transport?: SentryTransportFactory;
+  /** Loads the client library (its own chunk in the browser). */
+  readonly loadSdk?: () => Promise<Sdk>;
+  /** Resolves when loading the client no longer competes with the first screen. */
+  readonly whenIdle?: () => Promise<void>;
+  /** Where uncaught errors are heard until the client's own handlers take over. */
+  readonly host?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** How long a report may take to leave before its caller goes on anyway. */
@@ -25,43 +40,78 @@ const HAND_OVER_LIMIT_MS = 2000;
  * Error reporting on the browser client. The sample rate is applied here, with our random source,
  * rather than by the client, so that tests can decide which events are kept; the client itself is
  * told to keep everything it is given.
+ *
+ * The client library is a large part of the app's code, so it is loaded once the first screen is up:
+ * until then small handlers of ours hold every uncaught error, and calls made meanwhile wait for the
+ * client in the order they were made. The runner still starts only once those handlers listen.
  */
 export class SentryErrorReporting implements ErrorReporting {
   readonly #random: Random;
   readonly #transport: SentryTransportFactory | undefined;
+  readonly #loadSdk: () => Promise<Sdk>;
+  readonly #whenIdle: () => Promise<void>;
+  readonly #host: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined;
+  #ready: Promise<Sdk | undefined> = Promise.resolve(undefined);
 
   constructor(options: SentryErrorReportingOptions) {
     this.#random = options.random;
     this.#transport = options.transport;
+    this.#loadSdk = options.loadSdk ?? (() => import('./sentry_sdk'));
+    this.#whenIdle = options.whenIdle ?? afterFirstScreen;
+    this.#host = options.host ?? (typeof window === 'undefined' ? undefined : window);
   }
 
   async init(options: ErrorReportingOptions, runner: () => void | Promise<void>): Promise<void> {
-    try {
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: 1,
-        beforeSend: (event, hint) => this.#beforeSend(options, event, hint),
-        ...(this.#transport && { transport: this.#transport }),
+    const early: unknown[] = [];
+    const onError = (event: Event) => early.push((event as globalThis.ErrorEvent).error ?? event);
+    const onRejection = (event: Event) => early.push((event as PromiseRejectionEvent).reason);
+    this.#host?.addEventListener('error', onError);
+    this.#host?.addEventListener('unhandledrejection', onRejection);
+    const stopEarlyHandlers = () => {
+      this.#host?.removeEventListener('error', onError);
+      this.#host?.removeEventListener('unhandledrejection', onRejection);
+    };
+
+    this.#ready = this.#whenIdle()
+      .then(() => this.#loadSdk())
+      .then((sdk) => {
+        stopEarlyHandlers();
+        sdk.init({
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: 1,
+          beforeSend: (event, hint) => this.#beforeSend(options, event, hint),
+          ...(this.#transport && { transport: this.#transport }),
+        });
+        for (const error of early.splice(0)) {
+          sdk.captureException(error, { mechanism: { type: 'onerror', handled: false } });
+        }
+        return sdk;
+      })
+      .catch((error: unknown) => {
+        stopEarlyHandlers();
+        // Without a client the app runs on; its errors then go unreported.
+        developerLog('Error reporting could not start', { error });
+        return undefined;
       });
-    } catch (error) {
-      // Without a client the app still has to start; its errors then go unreported.
-      developerLog('Error reporting could not start', { error });
-    }
+
     try {
       await runner();
     } catch (error) {
       console.error(error);
-      Sentry.captureException(error, { mechanism: { type: 'runner', handled: false } });
+      void this.#ready.then((sdk) =>
+        sdk?.captureException(error, { mechanism: { type: 'runner', handled: false } }),
+      );
     }
+    await this.#ready;
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    void this.#ready.then((sdk) => sdk?.setUser({ id }));
   }
 
   setTag(key: string, value: string): void {
-    Sentry.setTag(key, value);
+    void this.#ready.then((sdk) => sdk?.setTag(key, value));
   }
 
   async captureException(
@@ -70,36 +120,40 @@ export class SentryErrorReporting implements ErrorReporting {
     hint: Record<string, string>,
   ): Promise<void> {
     try {
-      Sentry.captureException(error, {
+      const sdk = await this.#ready;
+      if (!sdk) return;
+      sdk.captureException(error, {
         data: { ...hint },
         syntheticException: error instanceof Error ? undefined : errorWithStack(error, stackTrace),
       });
-      await Sentry.flush(HAND_OVER_LIMIT_MS);
+      await sdk.flush(HAND_OVER_LIMIT_MS);
     } catch (failure) {
       developerLog('An error report could not be handed over', { error: failure });
     }
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    Sentry.addBreadcrumb({
-      ...(breadcrumb.category === 'navigation' && { type: 'navigation' }),
-      category: breadcrumb.category,
-      message: breadcrumb.message,
-      data: breadcrumb.data,
-      level: 'info',
-    });
+    void this.#ready.then((sdk) =>
+      sdk?.addBreadcrumb({
+        ...(breadcrumb.category === 'navigation' && { type: 'navigation' }),
+        category: breadcrumb.category,
+        message: breadcrumb.message,
+        data: breadcrumb.data,
+        level: 'info',
+      }),
+    );
   }
 
   #beforeSend(
     options: ErrorReportingOptions,
-    event: Sentry.ErrorEvent,
-    hint: Sentry.EventHint,
-  ): Sentry.ErrorEvent | null {
+    event: SentrySdk.ErrorEvent,
+    hint: SentrySdk.EventHint,
+  ): SentrySdk.ErrorEvent | null {
     if (!(this.#random.next() < options.sampleRate)) return null;
     const seen: ErrorEventHint = { data: hint.data, originalException: hint.originalException };
     // Our event type names only the fields the app reads; the object is the client's own, passed through.
     const kept = options.beforeSend(event as unknown as ErrorEvent, seen);
-    return kept as unknown as Sentry.ErrorEvent | null;
+    return kept as unknown as SentrySdk.ErrorEvent | null;
   }
 }
 
