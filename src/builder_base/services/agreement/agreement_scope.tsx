@@ -8,7 +8,6 @@ import type { NavigatorState } from '../../../toolkit/navigator/navigator_state'
 import { HolderProvider, useHolder, useHolderListener } from '../../../toolkit/state/holder_provider';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
-import { AgreementDialog } from './agreement_dialog';
 import { AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
 import type { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
 
@@ -56,7 +55,11 @@ function AgreementListener({ navigatorKey }: { readonly navigatorKey: NavigatorK
   return null;
 }
 
+// The dialog and its HTML sanitiser are only needed on a first start, so they load on demand.
+const loadAgreementDialog = () => import('./agreement_dialog');
+
 async function showLicenseAgreement(navigator: NavigatorState, model: LicenseAgreementModel): Promise<void> {
+  const { AgreementDialog } = await loadAgreementDialog();
   const accepted = await navigator.push<boolean>(
     new DialogRoute({
       barrierDismissible: false,
@@ -77,6 +80,7 @@ async function showLaunchNotice(
   model: LaunchNoticeModel,
   cubit: AgreementCubit,
 ): Promise<void> {
+  const { AgreementDialog } = await loadAgreementDialog();
   const confirmed = await navigator.push<boolean>(
     new DialogRoute({
       barrierDismissible: false,
