@@ -972,7 +972,7 @@ const CONTRAST = [
   (s) =>
     `ويقول أهل التعبير: إذا كان الرائي مسرورًا برؤيت${it(s.f)} فالمعنى ${s.good}، وإذا استيقظ منقبض الصدر فالأقرب ${s.bad}.`,
   (s) =>
-    `وإن رأى أنه يملك${it(s.f)} أو يقترب من${it(s.f)} فهو ${s.good}، وإن رأى أنه يفقد${it(s.f)} أو يهرب من${it(s.f)} فهو ${s.bad}.`,
+    `وإن رأى أنه يقترب من${it(s.f)} مطمئنًّا فهو ${s.good}، وإن رأى أنه يبتعد عن${it(s.f)} خائفًا فهو ${s.bad}.`,
 ];
 
 /** Notes on the dreamer and the circumstances, chosen in turn so neighbouring entries differ. */
