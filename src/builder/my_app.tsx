@@ -26,10 +26,10 @@ import type { RouteBuilder } from '../toolkit/navigator/route';
 import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
 import { ProviderScope, useContainer } from '../toolkit/providers/provider_scope';
 import { HolderProvider, useHolder } from '../toolkit/state/holder_provider';
-import type { ScriptCategory } from '../toolkit/theme/typography_data';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
-import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
+import type { ScriptCategory } from '../toolkit/theme/typography_data';
 import { markFirstRoutePaint } from './first_route_paint';
+import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -115,7 +115,11 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
   useEffect(markFirstRoutePaint, []);
 
   return (
-    <ThemeScope theme={appModel.globalTheme} direction={direction} scriptCategory={scriptCategoryOf(locale.languageCode)}>
+    <ThemeScope
+      theme={appModel.globalTheme}
+      direction={direction}
+      scriptCategory={scriptCategoryOf(locale.languageCode)}
+    >
       <AgreementScope
         launchNotice={appModel.launchNotice}
         licenseAgreement={appModel.licenseAgreement}

@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import {
   buildUsageAnalyticsAgent,
   logEvent,
   usageAnalyticsAgent,
 } from '../builder_base/services/analytics/usage_analytics';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { currentRouteName } from '../builder_base/services/error_reporting/error_reporting_navigator_observer';
 import { startFirebase } from '../builder_base/services/firebase/firebase_start';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import type { ErrorEvent } from '../platform/error_reporting/error_reporting';
 import { platform } from '../platform/platform';
-import { developerLog } from '../toolkit/logging/developer_log';
 import { silenceDebugPrint } from '../toolkit/logging/debug_print';
+import { developerLog } from '../toolkit/logging/developer_log';
 import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
 import { ProviderScope } from '../toolkit/providers/provider_scope';
 import { MyApp } from './my_app';
@@ -101,7 +101,10 @@ function runApplication(
 }
 
 function setUpUsageAnalytics(appModel: AppModel): void {
-  buildUsageAnalyticsAgent({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
+  buildUsageAnalyticsAgent({
+    androidApiKey: appModel.flurryAndroidApiKey,
+    iosApiKey: appModel.flurryIosApiKey,
+  });
   const agent = usageAnalyticsAgent();
   if (!agent) return;
   void agent.setReportLocation(false);

@@ -166,7 +166,10 @@ describe('SentryErrorReporting', () => {
     loaded();
     await started;
     await reporting.captureException(new Error('after'), undefined, {});
-    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual(['before the client', 'after']);
+    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+      'before the client',
+      'after',
+    ]);
     expect(events[1].tags?.versionCode).toBe('1076');
   });
 });
