@@ -44,61 +44,17 @@ export interface AppModelFields {
   readonly consentFormConfig: ConsentFormConfig;
 }
 
+export interface AppModel extends AppModelFields {}
+
 /**
  * The application's root configuration: built once at start-up, never changed. The lists are the very
  * objects the generated configuration created (ad sources keep their own loading state).
  */
-export class AppModel implements AppModelFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: ThemeData;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly interstitialInterval: number;
-  readonly launchNotice: LaunchNoticeModel;
-  readonly licenseAgreement: LicenseAgreementModel;
-  readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly oneSignalAppId: string;
-  readonly sentryConfig: SentryConfig;
-  readonly projectId: string;
-  readonly consentFormConfig: ConsentFormConfig;
-
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
+export class AppModel {
   constructor(fields: AppModelFields) {
-    this.appName = fields.appName;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.appId = fields.appId;
-    this.builderVersion = fields.builderVersion;
-    this.activityList = fields.activityList;
-    this.globalTheme = fields.globalTheme;
-    this.appDrawer = fields.appDrawer;
-    this.interstitialAds = fields.interstitialAds;
-    this.rewardAds = fields.rewardAds;
-    this.bannerAds = fields.bannerAds;
-    this.nativeAds = fields.nativeAds;
-    this.interstitialInterval = fields.interstitialInterval;
-    this.launchNotice = fields.launchNotice;
-    this.licenseAgreement = fields.licenseAgreement;
-    this.initialRoute = fields.initialRoute;
-    this.adReporterModel = fields.adReporterModel;
-    this.flurryAndroidApiKey = fields.flurryAndroidApiKey;
-    this.flurryIosApiKey = fields.flurryIosApiKey;
-    this.rateAppConfig = fields.rateAppConfig;
-    this.oneSignalAppId = fields.oneSignalAppId;
-    this.sentryConfig = fields.sentryConfig;
-    this.projectId = fields.projectId;
-    this.consentFormConfig = fields.consentFormConfig;
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
   /** Starts advertising from the four source lists; never fails. */

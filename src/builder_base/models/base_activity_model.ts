@@ -23,6 +23,24 @@ export interface BaseActivityFields {
   readonly nativeAdSettings?: NativeAdSettings;
 }
 
+/** The common fields in declaration order: compared in this order, copied by `copyWith`. */
+const baseFieldNames = [
+  'routeName',
+  'icon',
+  'title',
+  'searchType',
+  'keywords',
+  'appBarLeadingType',
+  'appBarActions',
+  'theme',
+  'backgroundImage',
+  'bannerAdsEnabled',
+  'interstitialAdsEnabled',
+  'bannerAdTypes',
+  'interstitialAdTypes',
+  'nativeAdSettings',
+] as const satisfies readonly (keyof BaseActivityFields)[];
+
 /** What every record's `copyWith` accepts; kinds add their own. */
 export interface BaseCopyWith {
   readonly appBarActions?: readonly AppBarAction[];
@@ -33,37 +51,13 @@ export interface BaseCopyWith {
  * The configuration record of an activity: immutable, equal to another record of the same kind
  * whose fields are all equal.
  */
-export abstract class BaseActivityModel implements BaseActivityFields {
-  readonly routeName: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly keywords: readonly string[];
-  readonly appBarLeadingType: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: ThemeData;
-  readonly backgroundImage?: string;
-  readonly bannerAdsEnabled: boolean;
-  readonly interstitialAdsEnabled: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdSettings?: NativeAdSettings;
+export interface BaseActivityModel extends BaseActivityFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
+export abstract class BaseActivityModel {
   protected constructor(fields: BaseActivityFields) {
-    this.routeName = fields.routeName;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.keywords = fields.keywords;
-    this.appBarLeadingType = fields.appBarLeadingType;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerAdsEnabled = fields.bannerAdsEnabled;
-    this.interstitialAdsEnabled = fields.interstitialAdsEnabled;
-    this.bannerAdTypes = fields.bannerAdTypes;
-    this.interstitialAdTypes = fields.interstitialAdTypes;
-    this.nativeAdSettings = fields.nativeAdSettings;
+    for (const key of baseFieldNames)
+      Object.defineProperty(this, key, { value: fields[key], enumerable: true });
   }
 
   /**
@@ -80,10 +74,6 @@ export abstract class BaseActivityModel implements BaseActivityFields {
 
   abstract copyWith(changes: BaseCopyWith): BaseActivityModel;
 
-  protected get baseFields(): BaseActivityFields {
-    return this;
-  }
-
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof BaseActivityModel) || other.constructor !== this.constructor) return false;
@@ -99,20 +89,5 @@ export abstract class BaseActivityModel implements BaseActivityFields {
 }
 
 function commonFieldValues(m: BaseActivityModel): unknown[] {
-  return [
-    m.routeName,
-    m.icon,
-    m.title,
-    m.searchType,
-    m.keywords,
-    m.appBarLeadingType,
-    m.appBarActions,
-    m.theme,
-    m.backgroundImage,
-    m.bannerAdsEnabled,
-    m.interstitialAdsEnabled,
-    m.bannerAdTypes,
-    m.interstitialAdTypes,
-    m.nativeAdSettings,
-  ];
+  return baseFieldNames.map((key) => m[key]);
 }
