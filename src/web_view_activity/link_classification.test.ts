@@ -17,7 +17,11 @@ describe('classifyLink', () => {
     ['the scheme with nothing after it', 'zarveloV3://', route('zarveloV3://')],
     ['the scheme in capitals, which falls through to allow', 'ZARVELOV3://custompage_12', allow],
     ['a web link', 'https://pellarin.example/app', open('https://pellarin.example/app')],
-    ['a web link in capitals, opened as written', 'HTTPS://Pellarin.example/A', open('HTTPS://Pellarin.example/A')],
+    [
+      'a web link in capitals, opened as written',
+      'HTTPS://Pellarin.example/A',
+      open('HTTPS://Pellarin.example/A'),
+    ],
     ['a plain http link', 'http://pellarin.example/', open('http://pellarin.example/')],
     ['a telephone link', 'tel:+12025550147', open('tel:+12025550147')],
     ['an SMS link', 'sms:+12025550147', open('sms:+12025550147')],

@@ -36,7 +36,10 @@ describe('resolveMakerLink', () => {
       kind: 'openActivity',
       activity: book,
     });
-    expect(resolveMakerLink(activities, 'zarvelov3://about')).toEqual({ kind: 'openActivity', activity: about });
+    expect(resolveMakerLink(activities, 'zarvelov3://about')).toEqual({
+      kind: 'openActivity',
+      activity: about,
+    });
   });
 
   it.each(['zarveloV3://custompage_99', 'zarveloV3://', 'zarveloV3://custompage_12?x=1'])(
