@@ -10,8 +10,12 @@ import { FakeKeyValueStore } from './store/fake_key_value_store';
 import { FakeSystemNavigator } from './system/fake_system_navigator';
 import { FakeTemporaryDirectory } from './temp_directory/fake_temp_directory';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import { FakeWebView } from './web_view/fake_web_view';
 
-/** Every service as its in-memory fake, typed as such so that tests can script and inspect them. */
+/**
+ * Every service as its in-memory fake, typed as such so that tests can script and inspect them. The
+ * web view is a `FakeWebView`'s component: a test that drives it passes its own as an override.
+ */
 export interface FakePlatform extends Platform {
   readonly assets: FakeAssetBundle;
   readonly store: FakeKeyValueStore;
@@ -42,6 +46,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     random: new FakeRandom(),
     tempDirectory: new FakeTemporaryDirectory(),
     share: new FakeShareSheet(),
+    webView: new FakeWebView().Component,
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

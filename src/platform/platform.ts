@@ -8,6 +8,7 @@ import type { KeyValueStore } from './store/key_value_store';
 import type { SystemNavigator } from './system/system_navigator';
 import type { TemporaryDirectoryProvider } from './temp_directory/temp_directory';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { WebViewComponent } from './web_view/web_view';
 
 /** Every platform service, chosen once at start-up. Later services join this record. */
 export interface Platform {
@@ -22,6 +23,7 @@ export interface Platform {
   readonly random: Random;
   readonly tempDirectory: TemporaryDirectoryProvider;
   readonly share: ShareSheet;
+  readonly webView: WebViewComponent;
 }
 
 let installed: Platform | undefined;

@@ -10,6 +10,7 @@ import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store
 import { WebSystemNavigator } from './system/web_system_navigator';
 import { OpfsTemporaryDirectoryProvider } from './temp_directory/opfs_temp_directory';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+import { iframeWebView } from './web_view/iframe_web_view';
 
 export interface WebPlatformOptions {
   /** Named on the screen shown after the app has been closed. */
@@ -19,8 +20,9 @@ export interface WebPlatformOptions {
 /** The browser's services; the entry point installs them once. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const random = new MathRandom();
+  const assets = new WebAssetBundle();
   return {
-    assets: new WebAssetBundle(),
+    assets,
     store: new LocalStorageKeyValueStore(),
     urls: new WebUrlLauncher(),
     errors: new SentryErrorReporting({ random }),
@@ -31,5 +33,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     random,
     tempDirectory: new OpfsTemporaryDirectoryProvider(),
     share: new WebShareSheet(),
+    webView: iframeWebView(assets),
   };
 }
