@@ -1,9 +1,11 @@
 import { FakeAssetBundle } from './assets/fake_asset_bundle';
 import { FakeClock } from './clock/fake_clock';
 import { FakeRandom } from './clock/fake_random';
+import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeErrorReporting } from './error_reporting/fake_error_reporting';
 import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeDeviceLocales } from './locales/fake_device_locales';
+import { FakePdfRenderer } from './pdf/fake_pdf_renderer';
 import type { Platform } from './platform';
 import { FakeShareSheet } from './share/fake_share_sheet';
 import { FakeKeyValueStore } from './store/fake_key_value_store';
@@ -28,6 +30,8 @@ export interface FakePlatform extends Platform {
   readonly random: FakeRandom;
   readonly tempDirectory: FakeTemporaryDirectory;
   readonly share: FakeShareSheet;
+  readonly pdf: FakePdfRenderer;
+  readonly connectivity: FakeConnectivity;
 }
 
 /** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
@@ -47,6 +51,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     tempDirectory: new FakeTemporaryDirectory(),
     share: new FakeShareSheet(),
     webView: new FakeWebView().Component,
+    pdf: new FakePdfRenderer(),
+    connectivity: new FakeConnectivity(),
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

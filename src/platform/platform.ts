@@ -1,8 +1,10 @@
 import type { AssetBundle } from './assets/asset_bundle';
 import type { Clock, Random } from './clock/clock';
+import type { Connectivity } from './connectivity/connectivity';
 import type { ErrorReporting } from './error_reporting/error_reporting';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { DeviceLocales } from './locales/device_locales';
+import type { PdfRenderer } from './pdf/pdf_renderer';
 import type { ShareSheet } from './share/share_sheet';
 import type { KeyValueStore } from './store/key_value_store';
 import type { SystemNavigator } from './system/system_navigator';
@@ -24,6 +26,8 @@ export interface Platform {
   readonly tempDirectory: TemporaryDirectoryProvider;
   readonly share: ShareSheet;
   readonly webView: WebViewComponent;
+  readonly pdf: PdfRenderer;
+  readonly connectivity: Connectivity;
 }
 
 let installed: Platform | undefined;

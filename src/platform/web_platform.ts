@@ -1,9 +1,11 @@
 import { WebAssetBundle } from './assets/web_asset_bundle';
 import { MathRandom } from './clock/math_random';
 import { SystemClock } from './clock/system_clock';
+import { WebConnectivity } from './connectivity/web_connectivity';
 import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
 import { VisibilityLifecycle } from './lifecycle/visibility_lifecycle';
 import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
+import { PdfjsPdfRenderer } from './pdf/pdfjs_pdf_renderer';
 import type { Platform } from './platform';
 import { WebShareSheet } from './share/web_share_sheet';
 import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
@@ -34,5 +36,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     tempDirectory: new OpfsTemporaryDirectoryProvider(),
     share: new WebShareSheet(),
     webView: iframeWebView(assets),
+    pdf: new PdfjsPdfRenderer(),
+    connectivity: new WebConnectivity(),
   };
 }
