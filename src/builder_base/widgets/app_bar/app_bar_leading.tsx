@@ -20,7 +20,7 @@ export function DrawerOpenerScope({
 }
 
 /** Width of the leading slot of a toolbar. */
-export const leadingWidth = 56;
+const leadingWidth = 56;
 
 /**
  * The automatic leading control of an app bar: the drawer button on a screen with a drawer, else the
@@ -35,15 +35,27 @@ export function AppBarLeading() {
 
   if (openDrawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
-        <MenuIcon />
-      </IconButton>
+      <LeadingSlot>
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+          <MenuIcon />
+        </IconButton>
+      </LeadingSlot>
     );
   }
   if (!hasRouteBelow) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <ArrowBackIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
-    </IconButton>
+    <LeadingSlot>
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBackIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
+      </IconButton>
+    </LeadingSlot>
+  );
+}
+
+function LeadingSlot({ children }: { readonly children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', minWidth: leadingWidth, flex: 'none' }}>
+      {children}
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionViews } from './app_bar_action_overflow';
-import { AppBarLeading, leadingWidth } from './app_bar_leading';
+import { AppBarLeading } from './app_bar_leading';
 
 export interface AppBarToolbarProps {
   readonly showLeading: boolean;
@@ -40,11 +40,7 @@ export function AppBarToolbar({
         opacity: toolbarOpacity,
       }}
     >
-      {showLeading && (
-        <div style={{ display: 'flex', justifyContent: 'center', minWidth: leadingWidth, flex: 'none' }}>
-          <AppBarLeading />
-        </div>
-      )}
+      {showLeading && <AppBarLeading />}
       <Typography
         component="h1"
         variant="h6"

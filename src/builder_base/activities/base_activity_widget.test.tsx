@@ -1,0 +1,114 @@
+import Button from '@mui/material/Button';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { configuredModel } from '../../test_support/app_models';
+import { renderScreen } from '../../test_support/render_screen';
+import { useHolder } from '../../toolkit/state/holder_provider';
+import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { SearchQueryEmpty } from '../services/search/search_query_state';
+import { SearchResult } from '../services/search/search_result';
+import { BaseActivityWidget } from './base_activity_widget';
+
+const about = () => configuredModel('/about');
+
+interface Found {
+  cubit?: SearchQueryCubit;
+}
+
+function Body({ found }: { readonly found: Found }) {
+  found.cubit = useHolder(SearchQueryCubit);
+  return <Button>Read the chapter</Button>;
+}
+
+/** A screen body that hands out the frame's search state holder, as a search would use it. */
+function bodyWithCubit() {
+  const found: Found = {};
+  const cubit = () => {
+    if (!found.cubit) throw new Error('The body has not been built');
+    return found.cubit;
+  };
+  return { body: <Body found={found} />, cubit };
+}
+
+const bodyButton = () => screen.queryByRole('button', { name: 'Read the chapter' });
+
+describe('BaseActivityWidget', () => {
+  it("names the screen with the record's semantics label", async () => {
+    await renderScreen(<BaseActivityWidget model={about()} body={<p>Body</p>} />);
+    expect(screen.getByRole('main', { name: 'About page' })).toHaveTextContent('Body');
+  });
+
+  it('shows the body while there is no search', async () => {
+    const { body, cubit } = bodyWithCubit();
+    await renderScreen(<BaseActivityWidget model={about()} body={body} />);
+    expect(cubit().state).toEqual(new SearchQueryEmpty());
+    expect(bodyButton()).toBeVisible();
+    expect(screen.getByText('No matches found')).not.toBeVisible();
+  });
+
+  it.each([
+    ['finished without hits', (c: SearchQueryCubit) => c.showResults([], false), 'No matches found'],
+    ['failed', (c: SearchQueryCubit) => c.showError(), 'Error retrieving search data'],
+  ])('covers the body when a search %s', async (_, move, message) => {
+    const { body, cubit } = bodyWithCubit();
+    await renderScreen(<BaseActivityWidget model={about()} body={body} />);
+    act(() => move(cubit()));
+    expect(screen.getByText(message)).toBeVisible();
+    expect(bodyButton()).not.toBeInTheDocument();
+  });
+
+  it('shows a spinner while a search runs without hits, and the body again once it is cleared', async () => {
+    const { body, cubit } = bodyWithCubit();
+    await renderScreen(<BaseActivityWidget model={about()} body={body} />);
+    act(() => cubit().showResults([], true));
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    act(() => cubit().clear());
+    expect(bodyButton()).toBeVisible();
+  });
+
+  it.each([
+    [70, 'x'.repeat(70)],
+    [71, `${'x'.repeat(69)}...`],
+  ])('shows a result title of %i characters as %s', async (length, shown) => {
+    const { body, cubit } = bodyWithCubit();
+    await renderScreen(<BaseActivityWidget model={about()} body={body} />);
+    const result = new SearchResult(about().copyWith({}));
+    const long = Object.create(result.model, { title: { value: 'x'.repeat(length) } });
+    act(() => cubit().showResults([new SearchResult(long)], false));
+    expect(screen.getByRole('button', { name: shown })).toBeInTheDocument();
+  });
+
+  it('lists the hits under a progress bar while the search goes on, and opens a tapped hit', async () => {
+    const { body, cubit } = bodyWithCubit();
+    await renderScreen(<BaseActivityWidget model={about()} body={body} />, {
+      routes: { '/about': () => <h2>About the app</h2> },
+    });
+    act(() => cubit().showResults([new SearchResult(about())], true));
+    expect(screen.getByRole('progressbar', { name: 'Loading more results' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(await screen.findByRole('heading', { name: 'About the app' })).toBeVisible();
+  });
+
+  it('changes nothing when text is typed into the search field of a screen without search', async () => {
+    const { body, cubit } = bodyWithCubit();
+    await renderScreen(<BaseActivityWidget model={about()} body={body} />);
+    // Nothing opens the bar of a screen without search; the folded field is typed into directly.
+    const field = screen.getByPlaceholderText('Search');
+    field.focus();
+    await userEvent.keyboard('alif');
+    expect(field).toHaveValue('alif');
+    expect(cubit().state).toEqual(new SearchQueryEmpty());
+    expect(bodyButton()).toBeVisible();
+  });
+
+  it('takes the focus away from the search field on a tap beside the result rows', async () => {
+    const { body, cubit } = bodyWithCubit();
+    await renderScreen(<BaseActivityWidget model={about()} body={body} />);
+    const field = screen.getByPlaceholderText('Search');
+    act(() => cubit().showResults([], false));
+    field.focus();
+    await userEvent.click(screen.getByText('No matches found'));
+    expect(field).not.toHaveFocus();
+  });
+});
