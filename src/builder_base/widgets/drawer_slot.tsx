@@ -1,10 +1,6 @@
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { Fragment } from 'react';
 import type { AppDrawer } from './drawer/app_drawer';
+import { AppDrawerView } from './drawer/app_drawer_view';
 
 export interface DrawerSlotProps {
   readonly drawer: AppDrawer;
@@ -15,8 +11,7 @@ export interface DrawerSlotProps {
 
 /**
  * Where a screen's drawer panel goes: a side panel at the start edge (the right one under right to
- * left) that also opens by a swipe from that edge. Until the drawer's own view is in, the panel lists
- * the titles of its entries.
+ * left) that also opens by a swipe from that edge, showing the drawer's own view.
  */
 export function DrawerSlot({ drawer, open, onOpen, onClose }: DrawerSlotProps) {
   return (
@@ -28,20 +23,7 @@ export function DrawerSlot({ drawer, open, onOpen, onClose }: DrawerSlotProps) {
       disableSwipeToOpen={false}
       slotProps={{ paper: { component: 'nav', 'aria-label': 'Navigation menu' } }}
     >
-      <List sx={{ width: 304 }}>
-        {drawer.entries.map((entry, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed; one activity may appear twice
-          <Fragment key={index}>
-            {entry.kind === 'tile' ? (
-              <ListItem>
-                <ListItemText primary={entry.activityModel.title} />
-              </ListItem>
-            ) : (
-              <Divider component="li" />
-            )}
-          </Fragment>
-        ))}
-      </List>
+      <AppDrawerView drawer={drawer} />
     </SwipeableDrawer>
   );
 }

@@ -1,11 +1,15 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
 import { type Argb, Color } from '../../../toolkit/theme/color';
+import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { TextStyle } from '../../../toolkit/theme/text_style';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { EdgeInsets, ViewContext } from '../../../toolkit/view_context';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+import { useLabelFont } from './label_font';
 import type { RoundedRectangleBorder } from './rounded_rectangle_border';
+import { tapFeedback } from './tap_feedback';
 
 /** What a tap on a card does, run with the card's view context. */
 export type CardTap = (context: ViewContext) => void | Promise<void>;
@@ -69,11 +73,27 @@ export class DashboardCard implements DashboardWidget, DashboardCardFields {
   }
 }
 
+// The label strip's least height and inner spacing, in logical pixels.
+const labelStripMinHeight = 67;
+const labelStripPadding = { start: 15, top: 8, end: 15, bottom: 15 };
+const gapBelowTitle = 2.5;
+
+/**
+ * From the outside in: the margin, the card surface clipping its content to the shape, the tap area
+ * with its ripple, and under the ripple the picture with the label strip at the bottom.
+ */
 function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   const context = useViewContext();
-  const { margin, shape, onTap, image } = card;
+  const { margin, shape, onTap, image, titleStyle } = card;
+  useLabelFont(titleStyle);
   const assets = platform().assets;
   const picture = image !== undefined && assets.has(image) ? assets.url(image) : undefined;
+  const tap =
+    onTap &&
+    (() => {
+      tapFeedback();
+      void onTap(context);
+    });
   return (
     <div
       style={{
@@ -83,32 +103,62 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
         padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
       }}
     >
-      <button
-        type="button"
-        aria-label={card.title}
-        disabled={onTap === undefined}
-        onClick={() => void onTap?.(context)}
+      <div
         style={{
           position: 'relative',
-          display: 'block',
+          boxSizing: 'border-box',
           width: '100%',
           height: '100%',
-          padding: 0,
           overflow: 'hidden',
-          cursor: onTap ? 'pointer' : 'default',
           borderRadius: shape.radius,
           border: shape.side ? `${shape.side.width}px solid ${Color.toCss(shape.side.color)}` : 'none',
           backgroundColor: Color.toCss(card.cardColor),
         }}
       >
-        {picture && (
-          <img
-            src={picture}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        )}
-      </button>
+        <ButtonBase
+          aria-label={card.title}
+          disabled={tap === undefined}
+          onClick={tap}
+          sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+        >
+          {picture && (
+            <img
+              src={picture}
+              alt=""
+              draggable={false}
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
+            <span
+              style={{
+                boxSizing: 'border-box',
+                width: '100%',
+                minHeight: labelStripMinHeight,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                paddingBlock: `${labelStripPadding.top}px ${labelStripPadding.bottom}px`,
+                paddingInline: `${labelStripPadding.start}px ${labelStripPadding.end}px`,
+                backgroundColor: Color.toCss(card.labelColor),
+              }}
+            >
+              <span style={textStyleCss(titleStyle)}>{card.title}</span>
+              <span style={{ height: gapBelowTitle }} />
+            </span>
+          </span>
+        </ButtonBase>
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { IconThemeData } from '../../../toolkit/theme/icon_theme_data';
 import type { TextTheme } from '../../../toolkit/theme/text_theme';
 import type { DrawerDivider } from './drawer_divider';
 import type { DrawerTile } from './drawer_tile';
+import { ScrollController } from './scroll_controller';
 
 /** A row of the drawer. */
 export type DrawerEntry = DrawerTile | DrawerDivider;
@@ -28,6 +29,8 @@ export class AppDrawer implements AppDrawerFields {
   readonly headerImage: string;
   readonly textTheme: TextTheme;
   readonly iconTheme: IconThemeData;
+  /** Drives the entry list for the life of the application, so the drawer reopens where it was left. */
+  readonly scrollController = new ScrollController();
 
   constructor(fields: AppDrawerFields) {
     this.entries = Object.freeze([...fields.entries]);

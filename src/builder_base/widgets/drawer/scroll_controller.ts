@@ -1,0 +1,39 @@
+/**
+ * Drives one scroll view at a time and remembers where it was: a view attached later (a drawer opened
+ * again) starts at the offset the previous one was left at.
+ */
+export class ScrollController {
+  #element: HTMLElement | undefined;
+  #offset = 0;
+
+  /** The current scroll offset in logical pixels. */
+  get offset(): number {
+    return this.#element?.scrollTop ?? this.#offset;
+  }
+
+  get hasClients(): boolean {
+    return this.#element !== undefined;
+  }
+
+  /** Binds the scroll view's element; the returned operation lets it go and keeps its offset. */
+  attach(element: HTMLElement): () => void {
+    this.#element = element;
+    element.scrollTop = this.#offset;
+    const remember = () => {
+      this.#offset = element.scrollTop;
+    };
+    element.addEventListener('scroll', remember, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', remember);
+      if (this.#element === element) {
+        this.#offset = element.scrollTop;
+        this.#element = undefined;
+      }
+    };
+  }
+
+  jumpTo(offset: number): void {
+    this.#offset = offset;
+    if (this.#element) this.#element.scrollTop = offset;
+  }
+}
