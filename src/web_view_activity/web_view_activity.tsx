@@ -1,7 +1,13 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { WebViewModel } from './web_view_model';
+
+// The screen and its web view load with the first page opened, not with the start screen.
+const LazyWebViewActivityWidget = lazy(() =>
+  import('./web_view_activity_widget').then((module) => ({ default: module.WebViewActivityWidget })),
+);
 
 /** A web page activity: its record and the cards that stand for it on dashboards. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
@@ -13,11 +19,11 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   protected buildScreen(model: WebViewModel): ReactNode {
-    // Interim screen until the kind's real screen lands: the page landmark and the record's title.
     return (
-      <main aria-label={model.semanticsLabel}>
-        <h1>{model.title}</h1>
-      </main>
+      // Until the screen's code is there, its frame stands in with an empty body.
+      <Suspense fallback={<BaseActivityWidget model={model} body={null} />}>
+        <LazyWebViewActivityWidget model={model} />
+      </Suspense>
     );
   }
 }
