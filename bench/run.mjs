@@ -29,7 +29,7 @@ const browser = await chromium.launch({
 });
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT)],
+  ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT)],
   {
     stdio: 'ignore',
     detached: true,
