@@ -8,6 +8,8 @@ import { chromiumExecutable } from '../scripts/chromium_path.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const origin = `http://127.0.0.1:${PORT}`;
 const only = process.argv.slice(2);
+// Its own build folder per port, so that benchmarks never share a build with another run.
+const distDir = `.bench-dist/${PORT}`;
 
 async function waitForServer(url) {
   for (let i = 0; i < 200; i++) {
@@ -21,7 +23,7 @@ async function waitForServer(url) {
   throw new Error(`server at ${url} did not come up`);
 }
 
-execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit' });
 
 const browser = await chromium.launch({
   executablePath: chromiumExecutable(),
@@ -29,7 +31,18 @@ const browser = await chromium.launch({
 });
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT)],
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    distDir,
+    '--bypass-lock',
+    '--host',
+    '127.0.0.1',
+    '--strictPort',
+    '--port',
+    String(PORT),
+  ],
   {
     stdio: 'ignore',
     detached: true,
@@ -45,7 +58,7 @@ try {
     .sort();
   for (const name of names) {
     const scenario = await import(`./scenarios/${name}.mjs`);
-    const report = await scenario.default({ browser, origin, distDir: 'dist' });
+    const report = await scenario.default({ browser, origin, distDir });
     writeFileSync(`bench/results/${name}.json`, `${JSON.stringify(report, null, 2)}\n`);
     console.log(`${name}: ${JSON.stringify(report, null, 2)}`);
   }
