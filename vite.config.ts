@@ -2,12 +2,19 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
+import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(publicDir)],
+  plugins: [react(), assetManifestPlugin(publicDir), offlineAppPlugins(publicDir)],
   // Built code goes to app/ so it never mixes with the packaged files under assets/.
-  build: { target: 'es2022', sourcemap: true, assetsDir: 'app' },
+  // Fonts stay files, never data addresses, so the content security policy can keep fonts to 'self'.
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    assetsDir: 'app',
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -7,6 +7,7 @@ import { installPlatform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { appModel, simplybookApiConfig } from './config';
 import { startUp } from './start_up';
+import './service_worker_registration';
 
 installPlatform(createWebPlatform());
 

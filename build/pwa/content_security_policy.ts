@@ -1,0 +1,40 @@
+import type { AppFacts } from './app_facts.ts';
+
+function webOrigin(origin: string): string {
+  const url = new URL(origin);
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.origin !== origin) {
+    throw new Error(`Not a web origin for the content security policy: ${origin}`);
+  }
+  return origin;
+}
+
+function directive(name: string, sources: readonly string[]): string {
+  return [name, ...new Set(sources)].join(' ');
+}
+
+/**
+ * The policy of the built app. Scripts, workers and fonts come only from the app's own files; styles
+ * may be inline because the CSS-in-JS layer writes its rules into `<style>` elements at run time;
+ * pictures may also be data or blob addresses (drawn and decoded images); requests go to the app's own
+ * origin and the two outside services it reports to; frames show packaged pages and the publisher's
+ * site pages that web-page activities open.
+ */
+export function contentSecurityPolicy(
+  facts: Pick<AppFacts, 'errorReportingOrigin' | 'reportingServiceOrigin' | 'framedSiteOrigins'>,
+): string {
+  const reportTo = [facts.errorReportingOrigin, facts.reportingServiceOrigin].filter(
+    (origin): origin is string => origin !== undefined,
+  );
+  return [
+    directive('default-src', ["'self'"]),
+    directive('script-src', ["'self'"]),
+    directive('style-src', ["'self'", "'unsafe-inline'"]),
+    directive('img-src', ["'self'", 'data:', 'blob:']),
+    directive('font-src', ["'self'"]),
+    directive('connect-src', ["'self'", ...reportTo.map(webOrigin)]),
+    directive('frame-src', ["'self'", ...facts.framedSiteOrigins.map(webOrigin)]),
+    directive('worker-src', ["'self'"]),
+    directive('object-src', ["'none'"]),
+    directive('base-uri', ["'self'"]),
+  ].join('; ');
+}

@@ -1,0 +1,55 @@
+// The offline worker: every file of the build and every packaged file is kept at install, and every
+// request for one of them is answered from that cache, so the app works with no network after one visit.
+import { Precache, type PrecacheEntry } from './precache.ts';
+
+/** The parts of the service worker's global scope this worker uses (the DOM library lacks them). */
+interface ExtendableEvent extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+interface MessageEventWithData extends Event {
+  readonly data: unknown;
+}
+interface ServiceWorkerScope {
+  readonly registration: { readonly scope: string };
+  readonly caches: CacheStorage;
+  readonly clients: { claim(): Promise<void> };
+  fetch(request: Request): Promise<Response>;
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEventWithData) => void): void;
+}
+
+// `self` is typed as a window here; in this file it is the worker's own scope.
+const worker = self as unknown as ServiceWorkerScope;
+
+const precache = new Precache({
+  // The build writes the file list, with a content hash per file, in place of `self.__WB_MANIFEST`.
+  entries: (self as unknown as { __WB_MANIFEST: readonly PrecacheEntry[] }).__WB_MANIFEST,
+  scope: worker.registration.scope,
+  caches: worker.caches,
+  fetch: (request) => worker.fetch(request),
+});
+
+worker.addEventListener('install', (event) => event.waitUntil(precache.install()));
+
+worker.addEventListener('activate', (event) =>
+  event.waitUntil(precache.activate().then(() => worker.clients.claim())),
+);
+
+worker.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const key = precache.keyFor(request.url);
+  if (key !== undefined) event.respondWith(precache.respond(request, key));
+});
+
+// A new version waits until every page of the old one is closed, unless a page asks it to take over.
+worker.addEventListener('message', (event) => {
+  const data = event.data as { type?: unknown } | null;
+  if (data?.type === 'SKIP_WAITING') void worker.skipWaiting();
+});
