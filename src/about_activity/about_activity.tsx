@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { ScrollController } from '../builder_base/widgets/drawer/scroll_controller';
 import type { AboutModel } from './about_model';
+
+// The about screen is seldom opened: its code loads with its first opening.
+const LazyAboutActivityWidget = lazy(() =>
+  import('./about_activity_widget').then((module) => ({ default: module.AboutActivityWidget })),
+);
 
 /** The about activity: its record; it has no cards on dashboards. */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -10,11 +17,11 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactNode {
-    // Interim screen until the kind's real screen lands: the page landmark and the record's title.
     return (
-      <main aria-label={model.semanticsLabel}>
-        <h1>{model.title}</h1>
-      </main>
+      // Until the screen's code is there, its frame stands in with an empty body.
+      <Suspense fallback={<BaseActivityWidget model={model} body={null} />}>
+        <LazyAboutActivityWidget model={model} scrollController={new ScrollController()} />
+      </Suspense>
     );
   }
 }

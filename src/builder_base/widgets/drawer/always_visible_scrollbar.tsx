@@ -6,6 +6,8 @@ export interface AlwaysVisibleScrollbarProps {
   /** Drives the scroll view and keeps its offset while the view is away. */
   readonly controller?: ScrollController;
   readonly style?: CSSProperties;
+  /** Stretches the content to at least the visible height, so it can share out the surplus. */
+  readonly fill?: boolean;
 }
 
 interface Thumb {
@@ -29,7 +31,12 @@ function measure(view: HTMLDivElement): Thumb | undefined {
  * A vertical scroll view whose scroll bar thumb stays in sight whenever there is something to scroll,
  * also on touch screens where the browser's own bar only flashes while scrolling.
  */
-export function AlwaysVisibleScrollbar({ children, controller, style }: AlwaysVisibleScrollbarProps) {
+export function AlwaysVisibleScrollbar({
+  children,
+  controller,
+  style,
+  fill = false,
+}: AlwaysVisibleScrollbarProps) {
   const view = useRef<HTMLDivElement>(null);
   const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
 
@@ -60,7 +67,9 @@ export function AlwaysVisibleScrollbar({ children, controller, style }: AlwaysVi
         ref={view}
         style={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none', overscrollBehaviorY: 'contain' }}
       >
-        <div>{children}</div>
+        <div style={fill ? { minHeight: '100%', display: 'flex', flexDirection: 'column' } : undefined}>
+          {children}
+        </div>
       </div>
       {thumb && (
         <div
