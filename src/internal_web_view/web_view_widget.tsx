@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { platform } from '../platform/platform';
 import type { WebViewEvents, WebViewOptions } from '../platform/web_view/web_view';
 import { useHolder, useHolderState } from '../toolkit/state/holder_provider';
@@ -44,13 +44,15 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps) {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <WebView
-        title={title}
-        initial={initial}
-        options={options}
-        pullToRefresh={cubit.pullToRefreshController}
-        events={events}
-      />
+      <Suspense fallback={null}>
+        <WebView
+          title={title}
+          initial={initial}
+          options={options}
+          pullToRefresh={cubit.pullToRefreshController}
+          events={events}
+        />
+      </Suspense>
       {state instanceof WebViewRefreshing && (
         <div
           style={{

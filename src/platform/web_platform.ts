@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { WebAssetBundle } from './assets/web_asset_bundle';
 import { MathRandom } from './clock/math_random';
 import { SystemClock } from './clock/system_clock';
@@ -12,7 +13,6 @@ import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store
 import { WebSystemNavigator } from './system/web_system_navigator';
 import { OpfsTemporaryDirectoryProvider } from './temp_directory/opfs_temp_directory';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
-import { iframeWebView } from './web_view/iframe_web_view';
 
 export interface WebPlatformOptions {
   /** Named on the screen shown after the app has been closed. */
@@ -35,7 +35,10 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     random,
     tempDirectory: new OpfsTemporaryDirectoryProvider(),
     share: new WebShareSheet(),
-    webView: iframeWebView(assets),
+    // Loaded with the first page shown, not with the start screen; screens hold it in a Suspense.
+    webView: lazy(() =>
+      import('./web_view/iframe_web_view').then((module) => ({ default: module.iframeWebView(assets) })),
+    ),
     pdf: new PdfjsPdfRenderer(),
     connectivity: new WebConnectivity(),
   };

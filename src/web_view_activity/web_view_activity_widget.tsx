@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
@@ -103,12 +103,15 @@ function WebPage({ model }: WebViewActivityWidgetProps) {
   );
 
   return (
-    <WebView
-      title={model.title}
-      initial={initial}
-      options={options}
-      pullToRefresh={model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined}
-      events={events}
-    />
+    // The web view's own code may still be on its way; the frame stays up meanwhile.
+    <Suspense fallback={null}>
+      <WebView
+        title={model.title}
+        initial={initial}
+        options={options}
+        pullToRefresh={model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined}
+        events={events}
+      />
+    </Suspense>
   );
 }
