@@ -1,0 +1,55 @@
+import Button from '@mui/material/Button';
+import { useNavigator } from '../toolkit/navigator/navigator_scope';
+import { showGoToPageDialog } from './go_to_page_dialog';
+import type { PdfReaderCubit } from './pdf_reader_cubit';
+
+export interface BottomNavigationProps {
+  readonly cubit: PdfReaderCubit;
+  /** The page the bar names, counted from 1. */
+  readonly pageNumber: number;
+}
+
+const buttonStyle = { minWidth: 48 } as const;
+
+/** The reader's page bar: previous page, the current page (which opens the go-to-page dialog), next page. */
+export function BottomNavigation({ cubit, pageNumber }: BottomNavigationProps) {
+  const navigator = useNavigator();
+  const controller = cubit.pdfController;
+  const pageCount = controller.document.pageCount;
+  return (
+    <nav
+      aria-label="Pages"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        padding: '8px 0',
+        background: '#ffffff',
+      }}
+    >
+      <Button
+        variant="contained"
+        sx={buttonStyle}
+        aria-label="Previous page"
+        onClick={() => controller.previousPage()}
+      >
+        {'<'}
+      </Button>
+      <Button
+        variant="contained"
+        aria-haspopup="dialog"
+        onClick={() => void showGoToPageDialog(navigator, controller)}
+      >
+        {`page ${pageNumber} of ${pageCount}`}
+      </Button>
+      <Button
+        variant="contained"
+        sx={buttonStyle}
+        aria-label="Next page"
+        onClick={() => controller.nextPage()}
+      >
+        {'>'}
+      </Button>
+    </nav>
+  );
+}

@@ -1,0 +1,71 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { type FormEvent, useMemo, useState } from 'react';
+import { DialogRoute } from '../toolkit/navigator/dialog_route';
+import { useNavigator } from '../toolkit/navigator/navigator_scope';
+import type { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { NumericalRangeFormatter } from './numerical_range_formatter';
+import type { PdfController } from './pdf_controller';
+import { applyFormatters, digitsOnly } from './text_input_formatter';
+
+/** Opens the go-to-page dialog over the reader; a tap beside it closes it. */
+export function showGoToPageDialog(navigator: NavigatorState, controller: PdfController): Promise<unknown> {
+  return navigator.push(
+    new DialogRoute({
+      barrierDismissible: true,
+      builder: () => <GoToPageDialog controller={controller} />,
+    }),
+  );
+}
+
+/** Asks for a page number within the document and moves the reader there. */
+export function GoToPageDialog({ controller }: { readonly controller: PdfController }) {
+  const navigator = useNavigator();
+  const pageCount = controller.document.pageCount;
+  const formatters = useMemo(() => [digitsOnly, new NumericalRangeFormatter(1, pageCount)], [pageCount]);
+  const [text, setText] = useState('');
+  // The field's message shows once "select" found it empty, and then follows the edits.
+  const [checked, setChecked] = useState(false);
+  const error = checked && text === '' ? "The page number can't be empty" : undefined;
+
+  const select = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (text === '') {
+      setChecked(true);
+      return;
+    }
+    navigator.pop();
+    void controller.goToPage(Number.parseInt(text, 10));
+  };
+
+  return (
+    <form onSubmit={select} noValidate>
+      <DialogTitle>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          value={text}
+          onChange={(event) => setText(applyFormatters(formatters, text, event.target.value))}
+          error={error !== undefined}
+          helperText={error}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', 'aria-label': 'Page number', autoComplete: 'off' },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={() => navigator.pop()}>
+          cancel
+        </Button>
+        <Button variant="contained" type="submit">
+          select
+        </Button>
+      </DialogActions>
+    </form>
+  );
+}

@@ -1,0 +1,205 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { useNavigator } from '../toolkit/navigator/navigator_scope';
+import { PageRoute } from '../toolkit/navigator/page_route';
+import {
+  HolderProvider,
+  useHolder,
+  useHolderListener,
+  useHolderState,
+} from '../toolkit/state/holder_provider';
+import { Color } from '../toolkit/theme/color';
+import { textStyleCss } from '../toolkit/theme/mui_theme';
+import { useThemeData } from '../toolkit/theme/theme_scope';
+import { useViewContext } from '../toolkit/use_view_context';
+import { CenteredProgress } from './centered_progress';
+import { PdfAssetsRepository } from './pdf_assets_repository';
+import { PdfCubit } from './pdf_cubit';
+import type { PdfDocModel } from './pdf_doc_model';
+import { PdfDocumentList } from './pdf_document_list';
+import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
+import type { PdfReaderModel } from './pdf_reader_model';
+import {
+  PdfConnectionRestored,
+  PdfFailure,
+  PdfInitial,
+  PdfLoadingList,
+  PdfNextPageError,
+  PdfNextPageLoading,
+  PdfRefreshLoading,
+  PdfSingleDocumentLoaded,
+} from './pdf_state';
+
+/** The list screen's body: its state holder over the activity's documents, and what it shows. */
+export function PdfListView({ model }: { readonly model: PdfReaderModel }) {
+  return (
+    <HolderProvider kind={PdfCubit} create={() => new PdfCubit(new PdfAssetsRepository(model.contentSource))}>
+      <PdfListBody model={model} />
+    </HolderProvider>
+  );
+}
+
+type SnackMessage =
+  | { readonly kind: 'nextPageError'; readonly message: string; readonly id: number }
+  | { readonly kind: 'connectionRestored'; readonly id: number };
+
+/** How long a snack bar stays, in milliseconds. */
+const errorSnackDuration = 4000;
+const restoredSnackDuration = 20_000;
+
+function PdfListBody({ model }: { readonly model: PdfReaderModel }) {
+  const cubit = useHolder(PdfCubit);
+  const state = useHolderState(PdfCubit);
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const scrollView = useRef<HTMLDivElement>(null);
+  const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
+  const { width, height } = context.screenSize;
+
+  // The first build and every change of the screen's size load the list again from its first page.
+  useEffect(() => {
+    void cubit.loadDocs({ width, height });
+  }, [cubit, width, height]);
+
+  useHolderListener(PdfCubit, (next) => {
+    if (next instanceof PdfSingleDocumentLoaded) {
+      void navigator.pushReplacement(
+        new PageRoute({ builder: () => <PdfReaderActivityWidget model={model} doc={next.doc} /> }),
+      );
+    } else if (next instanceof PdfRefreshLoading) {
+      scrollView.current?.scrollTo({ top: 0 });
+    } else if (next instanceof PdfNextPageError) {
+      setSnack({ kind: 'nextPageError', message: next.message, id: Date.now() });
+    } else if (next instanceof PdfConnectionRestored) {
+      setSnack({ kind: 'connectionRestored', id: Date.now() });
+    }
+  });
+
+  const open = (doc: PdfDocModel) =>
+    void navigator.push(
+      new PageRoute({
+        builder: () => (
+          <PdfReaderActivityWidget model={model.copyWith({ appBarLeadingType: 'backButton' })} doc={doc} />
+        ),
+      }),
+    );
+
+  let content: ReactNode;
+  if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded) {
+    content = <CenteredProgress />;
+  } else if (state instanceof PdfLoadingList) {
+    content = (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 10,
+        }}
+      >
+        <span>Loading pdf documents</span>
+        <CircularProgress />
+      </div>
+    );
+  } else if (state instanceof PdfFailure) {
+    content = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadDocs(context.screenSize)}
+      />
+    );
+  } else {
+    content = (
+      <PdfDocumentList
+        docs={state.documents}
+        loadingMore={state instanceof PdfNextPageLoading}
+        scrollView={scrollView}
+        onRefresh={() => cubit.refreshPdfFiles()}
+        onLoadNextPage={() => void cubit.loadNextPage()}
+        onOpen={open}
+      />
+    );
+  }
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {content}
+      <ListSnackBar
+        snack={snack}
+        onDone={() => setSnack(undefined)}
+        onRefresh={() => void cubit.refreshPdfFiles()}
+      />
+    </div>
+  );
+}
+
+function ListSnackBar({
+  snack,
+  onDone,
+  onRefresh,
+}: {
+  readonly snack: SnackMessage | undefined;
+  readonly onDone: () => void;
+  readonly onRefresh: () => void;
+}) {
+  const theme = useThemeData();
+  const close = (_event: unknown, reason?: string) => {
+    // A tap elsewhere on the screen leaves the snack bar in place until its time is up.
+    if (reason !== 'clickaway') onDone();
+  };
+  let body: ReactNode = null;
+  if (snack?.kind === 'nextPageError') {
+    const { colorScheme, textTheme } = theme;
+    body = (
+      <SnackbarContent
+        style={{ background: Color.toCss(colorScheme.error) }}
+        message={
+          <span
+            style={{
+              ...(textTheme.titleMedium ? textStyleCss(textTheme.titleMedium) : {}),
+              color: Color.toCss(colorScheme.onError),
+            }}
+          >
+            {snack.message}
+          </span>
+        }
+      />
+    );
+  } else if (snack?.kind === 'connectionRestored') {
+    body = (
+      <SnackbarContent
+        message="Network connection restored"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              onDone();
+              onRefresh();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    );
+  }
+  return (
+    <Snackbar
+      key={snack?.id}
+      open={snack !== undefined}
+      autoHideDuration={snack?.kind === 'connectionRestored' ? restoredSnackDuration : errorSnackDuration}
+      onClose={close}
+      sx={{ position: 'absolute' }}
+    >
+      <div>{body}</div>
+    </Snackbar>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useMemo } from 'react';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { PdfPageViewer } from '../platform/pdf/pdf_page_viewer';
+import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
+import { BottomNavigation } from './bottom_navigation';
+import { CenteredProgress } from './centered_progress';
+import type { PdfDocModel } from './pdf_doc_model';
+import { releaseDocument, retainDocument } from './pdf_document_lease';
+import { PdfReaderCubit } from './pdf_reader_cubit';
+import type { PdfReaderModel } from './pdf_reader_model';
+import { VerticalModePageRenderedState } from './pdf_reader_state';
+import { SharePdfButton } from './share_pdf_button';
+
+export interface PdfReaderActivityWidgetProps {
+  readonly model: PdfReaderModel;
+  readonly doc: PdfDocModel;
+}
+
+/** One document of a PDF reader activity: its pages one under the other, a page bar and Share. */
+export function PdfReaderActivityWidget({ model, doc }: PdfReaderActivityWidgetProps) {
+  const screenModel = useMemo(
+    () => model.copyWith({ appBarActions: [new SharePdfButton(doc), ...model.appBarActions] }),
+    [model, doc],
+  );
+  return <BaseActivityWidget model={screenModel} body={<PdfReaderBody doc={doc} />} />;
+}
+
+function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }) {
+  // The screen keeps the document open while it shows it, also after the list that opened it closed.
+  useEffect(() => {
+    retainDocument(doc.document);
+    return () => releaseDocument(doc.document);
+  }, [doc]);
+  return (
+    <HolderProvider kind={PdfReaderCubit} create={() => new PdfReaderCubit(doc.document)}>
+      <PdfReaderView doc={doc} />
+    </HolderProvider>
+  );
+}
+
+function PdfReaderView({ doc }: { readonly doc: PdfDocModel }) {
+  const cubit = useHolder(PdfReaderCubit);
+  const state = useHolderState(PdfReaderCubit);
+  if (!(state instanceof VerticalModePageRenderedState)) return <CenteredProgress />;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PdfPageViewer
+        document={doc.document}
+        controller={cubit.pdfController.viewerController}
+        label={doc.name}
+      />
+      <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <BottomNavigation cubit={cubit} pageNumber={state.pageNumber} />
+      </div>
+    </div>
+  );
+}

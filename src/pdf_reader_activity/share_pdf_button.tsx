@@ -1,0 +1,40 @@
+import ShareIcon from '@mui/icons-material/Share';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { useViewContext } from '../toolkit/use_view_context';
+import type { PdfDocModel } from './pdf_doc_model';
+import { sharePdfDocument } from './share_pdf_document';
+
+const errorTag = 'pdf_reader_activity';
+
+/** The reader's Share action for one document: a button, or an entry of the overflow menu. */
+export class SharePdfButton extends AppBarAction {
+  constructor(readonly doc: PdfDocModel) {
+    super(<SharePdfIconButton doc={doc} errorTag={errorTag} />, {
+      label: 'Share',
+      height: 48,
+      value: (context) => void sharePdfDocument(context, doc, errorTag),
+    });
+  }
+}
+
+export interface SharePdfIconButtonProps {
+  readonly doc: PdfDocModel;
+  readonly errorTag: string;
+}
+
+export function SharePdfIconButton({ doc, errorTag }: SharePdfIconButtonProps) {
+  const context = useViewContext();
+  return (
+    <Tooltip title="Share">
+      <IconButton
+        color="inherit"
+        aria-label="Share"
+        onClick={() => void sharePdfDocument(context, doc, errorTag)}
+      >
+        <ShareIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
