@@ -1,8 +1,9 @@
 import type { AppFacts } from './app_facts.ts';
 
+/** The origin itself, checked: a source list is split on spaces and a policy on semicolons. */
 function webOrigin(origin: string): string {
-  const url = new URL(origin);
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.origin !== origin) {
+  const url = URL.canParse(origin) ? new URL(origin) : undefined;
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.origin !== origin) {
     throw new Error(`Not a web origin for the content security policy: ${origin}`);
   }
   return origin;

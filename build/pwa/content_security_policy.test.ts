@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content_security_policy.ts';
+
+const facts = {
+  errorReportingOrigin: 'https://o123.ingest.reports.example',
+  reportingServiceOrigin: 'https://ping.maker.example',
+  framedSiteOrigins: ['https://publisher.example'],
+};
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split('; ').map((part) => {
+      const [name, ...sources] = part.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:']],
+    ['font-src', ["'self'"]],
+    ['connect-src', ["'self'", 'https://o123.ingest.reports.example', 'https://ping.maker.example']],
+    ['frame-src', ["'self'", 'https://publisher.example']],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ])('%s allows %j', (name, sources) => {
+    expect(directives(contentSecurityPolicy(facts)).get(name)).toEqual(sources);
+  });
+
+  it('lets no request out to the reporting service while reporting is off, and names a site once', () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        ...facts,
+        reportingServiceOrigin: undefined,
+        framedSiteOrigins: ['https://publisher.example', 'https://publisher.example'],
+      }),
+    );
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https://o123.ingest.reports.example']);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'https://publisher.example']);
+  });
+
+  it.each(['https://publisher.example/app', "https://publisher.example; script-src 'unsafe-eval'", 'data:'])(
+    'refuses %s, which is not a plain web origin',
+    (site) => {
+      expect(() => contentSecurityPolicy({ ...facts, framedSiteOrigins: [site] })).toThrow(
+        /Not a web origin/,
+      );
+    },
+  );
+});
