@@ -3,6 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
 import { appModelProvider } from '../builder_base/models/app_model_provider';
+import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
 import type { ScrollController } from '../builder_base/widgets/drawer/scroll_controller';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
@@ -80,7 +81,12 @@ function AboutBody({
           {gap(8)}
           {model.website !== '' && (
             <ButtonBase
-              onClick={() => void openExternalUrl(model.website)}
+              onClick={() =>
+                // Nothing to open it with: reported, and the screen stays as it was.
+                void openExternalUrl(model.website).catch((error: unknown) =>
+                  reportFailure(error, stackOf(error)),
+                )
+              }
               sx={{
                 padding: '20px 40px',
                 borderRadius: '9999px',

@@ -63,7 +63,7 @@ export function FirstChildWidget({ elements, columnCount }: FirstChildWidgetProp
 
   return (
     <ThemeScope theme={iosTheme}>
-      <NestedScrollBody aria-label="Dashboard">
+      <NestedScrollBody>
         <div ref={content}>
           <SliverDashboardStaggeredGrid
             key={identityOf(elements)}

@@ -6,6 +6,7 @@ import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { TextStyle } from '../../../toolkit/theme/text_style';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { EdgeInsets, ViewContext } from '../../../toolkit/view_context';
+import { reportFailure, stackOf } from '../../services/error_reporting/failure_report';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { useLabelFont } from './label_font';
 import type { RoundedRectangleBorder } from './rounded_rectangle_border';
@@ -92,7 +93,10 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
     onTap &&
     (() => {
       tapFeedback();
-      void onTap(context);
+      // A failed tap (an address nothing can open) goes to error reporting; the card stays as it was.
+      Promise.resolve()
+        .then(() => onTap(context))
+        .catch((error: unknown) => reportFailure(error, stackOf(error)));
     });
   return (
     <div
