@@ -71,7 +71,7 @@ function PdfListBody({ model }: { readonly model: PdfReaderModel }) {
         new PageRoute({ builder: () => <PdfReaderActivityWidget model={model} doc={next.doc} /> }),
       );
     } else if (next instanceof PdfRefreshLoading) {
-      scrollView.current?.scrollTo({ top: 0 });
+      if (scrollView.current) scrollView.current.scrollTop = 0;
     } else if (next instanceof PdfNextPageError) {
       setSnack({ kind: 'nextPageError', message: next.message, id: Date.now() });
     } else if (next instanceof PdfConnectionRestored) {

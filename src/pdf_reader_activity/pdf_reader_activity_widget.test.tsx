@@ -1,0 +1,147 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pdfReaderModel1730718975197032 } from '../builder/config';
+import { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
+import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
+import { renderScreen } from '../test_support/render_screen';
+import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
+import { AssetPdfDoc } from './pdf_doc_model';
+import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
+
+const bookPath = 'downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf';
+const bookBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
+
+async function openBook(pageCount = 78): Promise<PdfDocumentHandle> {
+  return new FakePdfRenderer().addDocument('/book.pdf', pageCount).open('/book.pdf');
+}
+
+async function showReader(pageCount = 78) {
+  const document = await openBook(pageCount);
+  const doc = new AssetPdfDoc(document, bookPath, 'BOOK.pdf');
+  const rendered = await renderScreen(
+    <PdfReaderActivityWidget model={pdfReaderModel1730718975197032()} doc={doc} />,
+    {
+      assets: { [bookPath]: bookBytes },
+      pushed: true,
+    },
+  );
+  return { ...rendered, document };
+}
+
+async function openDialog(pageCount = 78) {
+  await userEvent.click(screen.getByRole('button', { name: `page 1 of ${pageCount}` }));
+  const dialog = await screen.findByRole('dialog');
+  return { dialog, field: within(dialog).getByRole('textbox', { name: 'Page number' }) };
+}
+
+let logs: CapturedLogs;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  vi.restoreAllMocks();
+});
+
+describe('PdfReaderActivityWidget', () => {
+  it('shows the document with its page bar and a Share action', async () => {
+    await showReader();
+    expect(screen.getByRole('main', { name: 'Pdf reader page' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'BOOK.pdf' })).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: /^Page \d+ of 78$/ })).toHaveLength(78);
+    const bar = screen.getByRole('navigation', { name: 'Pages' });
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => [button.textContent, button.getAttribute('aria-label')]),
+    ).toEqual([
+      ['<', 'Previous page'],
+      ['page 1 of 78', null],
+      ['>', 'Next page'],
+    ]);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+  });
+
+  it('keeps the document open while it is shown and frees it when the screen closes', async () => {
+    const { document, navigator } = await showReader();
+    const destroy = vi.spyOn(document, 'destroy');
+    expect(destroy).not.toHaveBeenCalled();
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(destroy).toHaveBeenCalledTimes(1));
+  });
+
+  it('names the range in the go-to-page dialog and drops edits outside it', async () => {
+    await showReader();
+    const { dialog, field } = await openDialog();
+    expect(within(dialog).getByRole('heading')).toHaveTextContent(
+      'The page number must be in the range [1..78]',
+    );
+    await userEvent.type(field, '0');
+    expect(field).toHaveValue('');
+    await userEvent.type(field, '7');
+    await userEvent.type(field, '9');
+    expect(field).toHaveValue('7');
+    await userEvent.type(field, 'x');
+    expect(field).toHaveValue('7');
+    await userEvent.type(field, '8');
+    expect(field).toHaveValue('78');
+  });
+
+  it('keeps the dialog open on "select" with an empty field and says why', async () => {
+    await showReader();
+    const { dialog, field } = await openDialog();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'select' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(field).toHaveAccessibleDescription("The page number can't be empty");
+    await userEvent.type(field, '4');
+    expect(within(dialog).queryByText("The page number can't be empty")).not.toBeInTheDocument();
+  });
+
+  it.each(['cancel', 'select'])('closes the dialog with "%s"', async (button) => {
+    const { navigator } = await showReader();
+    const { dialog, field } = await openDialog();
+    await userEvent.type(field, '40');
+    await userEvent.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('shares the file under its name as a PDF, replacing the earlier copy', async () => {
+    const { platform } = await showReader();
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(platform.share.shares).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(platform.share.shares).toHaveLength(2));
+    expect(platform.share.shares[1]).toEqual({
+      files: [{ name: 'BOOK.pdf', mimeType: 'application/pdf', bytes: bookBytes }],
+      details: { subject: 'Shared PDF file', text: 'Sharing PDF file' },
+    });
+    expect(platform.tempDirectory.fileNames).toEqual(['BOOK.pdf']);
+    expect(platform.errors.reports).toEqual([]);
+  });
+
+  it.each([
+    ['without a temporary directory', 'Unable to get temporary directory'],
+    ['when the share sheet fails', 'Share failed'],
+  ])('reports a failed share %s and changes nothing on the screen', async (_, message) => {
+    const { platform } = await showReader();
+    if (message === 'Share failed') platform.share.failWith = new Error(message);
+    else platform.tempDirectory.available = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(platform.errors.reports).toHaveLength(1));
+    expect(platform.errors.reports.map((r) => [String(r.error), r.hint])).toEqual([
+      [`Error: ${message}`, { Share_PDF_button: 'pdf_reader_activity' }],
+    ]);
+    expect(logs.debug).toEqual([`Error: ${message}`]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'page 1 of 78' })).toBeInTheDocument();
+  });
+
+  it('reads page 1 of 1 for a one-page document', async () => {
+    await showReader(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Previous page' }));
+    expect(screen.getByRole('button', { name: 'page 1 of 1' })).toBeInTheDocument();
+  });
+});
