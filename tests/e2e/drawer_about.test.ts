@@ -1,0 +1,102 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './first_run';
+
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+/** A finger moving from near the start edge across the screen, as touch events. */
+async function swipeFromEdge(page: Page, context: BrowserContext, fromX: number, toX: number) {
+  const cdp = await context.newCDPSession(page);
+  const y = 420;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('navigation drawer', () => {
+  test.beforeEach(async ({ page }) => skipFirstRun(page));
+
+  test('opens by its button and a tile opens its activity, the drawer closed', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByRole('button')).toHaveCount(34);
+    await drawer(page).getByRole('button', { name: 'حرف الباء' }).click();
+    await expect(page.getByRole('heading', { name: 'حرف الباء' })).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('opens by a swipe from the start edge, and browser back closes it first', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await swipeFromEdge(page, context, 4, 300);
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('a screen without a drawer ignores the edge swipe', async ({ page, context }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Solvane بالحروف الابجدية' }).click();
+    await expect(page.getByRole('heading', { name: 'Solvane بالحروف الابجدية' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await swipeFromEdge(page, context, 4, 300);
+    // The browser may take the swipe as its own back gesture; the app opens no drawer for it.
+    await expect(drawer(page)).toHaveCount(0);
+  });
+});
+
+test.describe('about screen', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await skipFirstRun(page);
+    // The archive page links to the about screen through the app's own scheme.
+    await context.route('**/downloaded_assets/htmlarchive_1672843215_ef577f836d/index.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html><body><a id="about" href="zarvelov3://about">About</a></body></html>',
+      }),
+    );
+    // The terms live on the publisher's site; the test has no network, so it serves them.
+    await context.route('https://**/privacy-policy.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Privacy Policy</h1>' }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Solvane جميع المفسرين' }).click();
+    await page.locator('iframe[data-links-ready="true"]').waitFor();
+    await page.frameLocator('iframe').locator('#about').click();
+  });
+
+  test('shows the versions, name, publisher, developer page and terms', async ({ page }) => {
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(about.getByText('VERSION 2.79.5 / 7.2.0')).toBeVisible();
+    await expect(about.getByRole('heading', { name: 'Solvane', exact: true })).toBeVisible();
+    await expect(about.getByText('Pellarin', { exact: true })).toBeVisible();
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    const terms = about.getByRole('button', { name: 'Terms & Conditions' });
+    await expect(terms).toBeVisible();
+    // On a tall screen the version stays at the top and the terms near the bottom.
+    expect((await about.getByText('VERSION 2.79.5 / 7.2.0').boundingBox())?.y).toBeLessThan(120);
+    expect((await terms.boundingBox())?.y).toBeGreaterThan(700);
+  });
+
+  test('opens the terms in the in-app web view, and back returns to the about screen', async ({ page }) => {
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(
+      page.frameLocator('iframe').last().getByRole('heading', { name: 'Privacy Policy' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'About page' })).toHaveCount(1);
+  });
+});
