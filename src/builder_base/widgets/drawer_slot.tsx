@@ -21,7 +21,11 @@ export function DrawerSlot({ drawer, open, onOpen, onClose }: DrawerSlotProps) {
       onOpen={onOpen}
       onClose={onClose}
       disableSwipeToOpen={false}
-      slotProps={{ paper: { component: 'nav', 'aria-label': 'Navigation menu' } }}
+      slotProps={{
+        paper: { component: 'nav', 'aria-label': 'Navigation menu' },
+        // The edge strip claims the swipe, so the browser neither pans nor turns it into a history step.
+        swipeArea: { style: { touchAction: 'none' } },
+      }}
     >
       <AppDrawerView drawer={drawer} />
     </SwipeableDrawer>

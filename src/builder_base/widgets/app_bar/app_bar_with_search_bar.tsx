@@ -70,7 +70,16 @@ function AppBarWithSearchBarView({
           />
         </div>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, bottom: 0, insetInline: 0, zIndex: 1 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          bottom: 0,
+          insetInline: 0,
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarWidget onSearchChanged={onSearchChanged} height={toolbarHeight} />
       </div>
     </div>

@@ -45,6 +45,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
     bloc.add(new CloseSearchBarEvent());
   };
   const primary = Color.toCss(colorScheme.primary);
+  const hint = { color: Color.toCss(colorScheme.onBackground), opacity: 0.7 };
 
   return (
     <TextField
@@ -62,7 +63,9 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
           borderRadius: '4px',
         },
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': { color: Color.toCss(colorScheme.onBackground), opacity: 0.7 },
+        // The right-to-left style cache fails on "::placeholder" rules; the prefixed forms style the hint.
+        '& input::-webkit-input-placeholder': hint,
+        '& input::-moz-placeholder': hint,
       }}
       slotProps={{
         htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },

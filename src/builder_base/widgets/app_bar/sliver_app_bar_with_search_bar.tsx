@@ -88,7 +88,16 @@ export function SliverAppBarWithSearchBar({
           />
         </div>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, height: toolbarHeight, insetInline: 0, zIndex: 1 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          height: toolbarHeight,
+          insetInline: 0,
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarWidget onSearchChanged={onSearchChanged} height={toolbarHeight} />
       </div>
     </div>
