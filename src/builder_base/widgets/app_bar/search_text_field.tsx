@@ -19,16 +19,20 @@ export interface SearchTextFieldProps {
 /** The search bar's single-line field between its close arrow and its magnifier. */
 export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
   const bloc = useHolder(SearchBarBloc);
-  const { focusNode } = useHolderState(SearchBarBloc);
+  const state = useHolderState(SearchBarBloc);
+  const { focusNode } = state;
+  const open = !(state instanceof SearchBarClosedState);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const { colorScheme } = useThemeData();
   const mirrored = useTextDirection() === 'rtl';
 
+  // Attached again once the bar has opened: a folded bar is inert, and the focus asked for on opening
+  // can only land after that.
   useEffect(() => {
     const element = input.current;
-    return element ? focusNode.attach(element) : undefined;
-  }, [focusNode]);
+    return element && open ? focusNode.attach(element) : undefined;
+  }, [focusNode, open]);
   useHolderListener(SearchBarBloc, (state) => {
     if (!(state instanceof SearchBarClosedState)) return;
     setText('');
