@@ -56,6 +56,7 @@ export class Precache {
   readonly #entries: ReadonlyMap<string, PrecacheEntry>;
   readonly #caches: PrecacheStorage;
   readonly #fetch: (request: Request) => Promise<Response>;
+  #opened: Promise<Pick<Cache, 'match' | 'put'>> | undefined;
 
   constructor(options: PrecacheOptions) {
     const scope = new URL(options.scope);
@@ -125,8 +126,9 @@ export class Precache {
 
   /** Answers from the cache; a file missing from it (storage cleared under us) comes from the network. */
   async respond(request: Request, key: string): Promise<Response> {
-    const cache = await this.#caches.open(this.cacheName);
-    const cached = await cache.match(key, { ignoreVary: true });
+    // Opened once per worker start: every request of a page load reads it.
+    this.#opened ??= this.#caches.open(this.cacheName);
+    const cached = await (await this.#opened).match(key, { ignoreVary: true });
     if (!cached) return this.#fetch(request);
     const range = request.headers.get('Range');
     return range === null ? cached : partialResponse(cached, range);
