@@ -11,6 +11,9 @@ export interface BottomNavigationProps {
 
 const buttonStyle = { minWidth: 48 } as const;
 
+/** Height of the page bar, which lies over the bottom of the pages. */
+export const bottomNavigationHeight = 56;
+
 /** The reader's page bar: previous page, the current page (which opens the go-to-page dialog), next page. */
 export function BottomNavigation({ cubit, pageNumber }: BottomNavigationProps) {
   const navigator = useNavigator();
@@ -23,8 +26,9 @@ export function BottomNavigation({ cubit, pageNumber }: BottomNavigationProps) {
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
-        padding: '8px 0',
+        height: bottomNavigationHeight,
         background: '#ffffff',
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.2)',
       }}
     >
       <Button

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { PdfPageViewer } from '../platform/pdf/pdf_page_viewer';
 import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
-import { BottomNavigation } from './bottom_navigation';
+import { BottomNavigation, bottomNavigationHeight } from './bottom_navigation';
 import { CenteredProgress } from './centered_progress';
 import type { PdfDocModel } from './pdf_doc_model';
 import { releaseDocument, retainDocument } from './pdf_document_lease';
@@ -48,6 +48,8 @@ function PdfReaderView({ doc }: { readonly doc: PdfDocModel }) {
         document={doc.document}
         controller={cubit.pdfController.viewerController}
         label={doc.name}
+        // Room below the last page, so that it can be scrolled clear of the page bar.
+        style={{ paddingBottom: bottomNavigationHeight, boxSizing: 'border-box' }}
       />
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
         <BottomNavigation cubit={cubit} pageNumber={state.pageNumber} />

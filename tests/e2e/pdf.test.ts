@@ -1,0 +1,163 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './first_run';
+
+const book: { title: string; pageCount: number } = JSON.parse(
+  await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'),
+);
+const pdfJsVersion: string = JSON.parse(
+  await readFile(new URL('../../node_modules/pdfjs-dist/package.json', import.meta.url), 'utf8'),
+).version;
+const pageBar = (page: Page) => page.getByRole('navigation', { name: 'Pages' });
+const pageButton = (page: Page, pageNumber: number) =>
+  pageBar(page).getByRole('button', { name: `page ${pageNumber} of ${book.pageCount}`, exact: true });
+
+declare global {
+  interface Window {
+    sharedFiles?: { name: string; type: string; size: number }[][];
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipFirstRun(page);
+  // The share sheet of the test browser is a recorder: what would have been offered, file by file.
+  await page.addInitScript(() => {
+    window.sharedFiles = [];
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        window.sharedFiles?.push(
+          (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        );
+      },
+    });
+  });
+});
+
+/** Opens the book from its card on the main dashboard. */
+async function openBook(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: book.title }).click();
+  await expect(pageButton(page, 1)).toBeVisible({ timeout: 15_000 });
+}
+
+test('the book card opens the reader at once, and pdf.js only loads then', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  const workers: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  page.on('request', (request) => {
+    if (request.url().includes('pdf.worker')) workers.push(request.url());
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  const beforeTap = await Promise.all(scripts);
+  expect(beforeTap.some((text) => text.includes(pdfJsVersion))).toBe(false);
+  expect(workers).toEqual([]);
+
+  await page.getByRole('button', { name: book.title }).click();
+  await expect(pageButton(page, 1)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('list', { name: 'PDF documents' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(book.title);
+  expect((await Promise.all(scripts)).some((text) => text.includes(pdfJsVersion))).toBe(true);
+  expect(workers).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the page bar moves a page on, a page back, and to a chosen page', async ({ page }) => {
+  await openBook(page);
+  await pageBar(page).getByRole('button', { name: 'Next page' }).click();
+  await expect(pageButton(page, 2)).toBeVisible();
+  await pageBar(page).getByRole('button', { name: 'Next page' }).click();
+  await expect(pageButton(page, 3)).toBeVisible();
+  await pageBar(page).getByRole('button', { name: 'Previous page' }).click();
+  await expect(pageButton(page, 2)).toBeVisible();
+
+  await pageButton(page, 2).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toHaveText(
+    `The page number must be in the range [1..${book.pageCount}]`,
+  );
+  const field = dialog.getByRole('textbox', { name: 'Page number' });
+  await field.pressSequentially('0');
+  await expect(field).toHaveValue('');
+  await dialog.getByRole('button', { name: 'select' }).click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("The page number can't be empty")).toBeVisible();
+  await field.pressSequentially(String(book.pageCount + 1));
+  await expect(field).toHaveValue(String(book.pageCount + 1).slice(0, -1));
+  await field.press('Backspace');
+  await field.pressSequentially('40');
+  await dialog.getByRole('button', { name: 'select' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(pageButton(page, 40)).toBeVisible();
+  await expect(page.getByRole('img', { name: `Page 40 of ${book.pageCount}` })).toBeInViewport();
+});
+
+test('scrolling the pages keeps the page bar on the page most in view', async ({ page }) => {
+  await openBook(page);
+  const pages = page.getByRole('region', { name: 'BOOK.pdf' });
+  await pages.evaluate((view) => {
+    const fifth = view.querySelector<HTMLElement>('[aria-label="Page 5 of 78"]');
+    view.scrollTop = fifth?.offsetTop ?? 0;
+  });
+  await expect(pageButton(page, 5)).toBeVisible();
+});
+
+test('the last page can be scrolled clear of the page bar', async ({ page }) => {
+  await openBook(page);
+  const pages = page.getByRole('region', { name: 'BOOK.pdf' });
+  await pages.evaluate((view) => {
+    view.scrollTop = view.scrollHeight;
+  });
+  await expect(pageButton(page, book.pageCount)).toBeVisible();
+  const lastPage = await page
+    .getByRole('img', { name: `Page ${book.pageCount} of ${book.pageCount}` })
+    .boundingBox();
+  const bar = await pageBar(page).boundingBox();
+  expect(lastPage && bar && lastPage.y + lastPage.height).toBeLessThanOrEqual(bar?.y ?? 0);
+});
+
+test('Share hands the book to the share sheet as BOOK.pdf', async ({ page }) => {
+  await openBook(page);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.sharedFiles))
+    .toEqual([[{ name: 'BOOK.pdf', type: 'application/pdf', size: expect.any(Number) }]]);
+  const [[shared]] = (await page.evaluate(() => window.sharedFiles)) ?? [[]];
+  expect(shared.size).toBeGreaterThan(100_000);
+  await expect(pageButton(page, 1)).toBeVisible();
+});
+
+test('back from the reader leaves the activity', async ({ page }) => {
+  await openBook(page);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Pdf reader page' })).toHaveCount(0);
+});
+
+test('the reader at phone size', async ({ page }) => {
+  await openBook(page);
+  // Let the pages near the view finish drawing.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.querySelector<HTMLCanvasElement>('[aria-label="Page 1 of 78"] canvas')?.width ?? 0,
+      ),
+    )
+    .toBeGreaterThan(412);
+  await page.screenshot({ path: '/tmp/pdf_reader_412x823.png' });
+  await page.screenshot({
+    path: '/tmp/pdf_reader_page_detail.png',
+    clip: { x: 40, y: 280, width: 330, height: 180 },
+  });
+});
