@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  aboutModel1730718975209866,
   appName,
   webviewModel1730718975198417,
   webviewModel1730718975199260,
@@ -17,9 +18,11 @@ describe('readAppFacts', () => {
     expect([facts.primaryColor, facts.backgroundColor]).toEqual([0xff03538a, 0xfff1f7f5]);
     expect(facts.errorReportingOrigin).toBe(new URL(sentryDsn).origin);
     expect(facts.reportingServiceOrigin).toBe(new URL(reportingServiceUrl).origin);
-    const sites = [webviewModel1730718975198417(), webviewModel1730718975199260()].map(
-      (model) => new URL(model.initialUrl).origin,
-    );
-    expect(facts.framedSiteOrigins).toEqual([...new Set(sites)]);
+    const framed = [
+      webviewModel1730718975198417().initialUrl,
+      webviewModel1730718975199260().initialUrl,
+      aboutModel1730718975209866().privacyPolicyUrl,
+    ];
+    expect(facts.framedSiteOrigins).toEqual([...new Set(framed.map((url) => new URL(url).origin))].sort());
   }, 20_000);
 });

@@ -12,7 +12,7 @@ export interface AppFacts {
   readonly errorReportingOrigin: string;
   /** The maker's reporting service, pinged by the event reporter; undefined when reporting is off. */
   readonly reportingServiceOrigin: string | undefined;
-  /** Sites shown in frames by the web-page activities that are not packaged pages. */
+  /** Sites shown in frames: remote pages of web-page activities and the about screen's terms. */
   readonly framedSiteOrigins: readonly string[];
 }
 
@@ -21,18 +21,22 @@ interface ConfigModule {
   readonly globalColorScheme: () => ColorScheme;
 }
 
-/** The record fields of a web-page activity that tell where its page comes from. */
-interface WebPageFields {
+/** The record fields that name a page shown in a frame: a web page's address, the about terms. */
+interface FramedPageFields {
   readonly initialUrl?: unknown;
   readonly isLocalAsset?: unknown;
+  readonly privacyPolicyUrl?: unknown;
 }
 
 function framedSiteOrigins(app: AppModel): string[] {
   const origins = new Set<string>();
   for (const activity of app.activityList) {
-    const model = activity.model as WebPageFields;
+    const model = activity.model as FramedPageFields;
     if (model.isLocalAsset === false && typeof model.initialUrl === 'string') {
       origins.add(new URL(model.initialUrl).origin);
+    }
+    if (typeof model.privacyPolicyUrl === 'string' && model.privacyPolicyUrl !== '') {
+      origins.add(new URL(model.privacyPolicyUrl).origin);
     }
   }
   return [...origins].sort();
