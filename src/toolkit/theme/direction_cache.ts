@@ -1,5 +1,4 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { TextDirection } from './text_direction';
 
@@ -7,8 +6,9 @@ const caches = new Map<TextDirection, EmotionCache>();
 
 function createDirectionCache(direction: TextDirection): EmotionCache {
   // Separate keys keep the flipped rules of one cache from colliding with the other's class names.
+  // The cache prefixes rules itself; stylis's own prefixer beside the flip breaks on `::placeholder`.
   return direction === 'rtl'
-    ? createCache({ key: 'zrtl', stylisPlugins: [prefixer, rtlPlugin] })
+    ? createCache({ key: 'zrtl', stylisPlugins: [rtlPlugin] })
     : createCache({ key: 'zltr' });
 }
 

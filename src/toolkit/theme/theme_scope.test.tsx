@@ -54,6 +54,15 @@ describe('ThemeScope', () => {
     expect(document.documentElement.dir).toBe(direction);
   });
 
+  it('takes rules with pseudo-elements such as ::placeholder right to left', () => {
+    render(
+      <ThemeScope theme={appTheme} direction="rtl">
+        <Box component="input" aria-label="Search" sx={{ '&::placeholder': { paddingLeft: '4px' } }} />
+      </ThemeScope>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+  });
+
   it('lets an activity theme nest inside the application theme, inheriting the direction', () => {
     render(
       <ThemeScope theme={appTheme} direction="rtl">
