@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
@@ -21,14 +21,19 @@ export interface WebViewActivityWidgetProps {
   readonly model: WebViewModel;
 }
 
-/** The screen of a web page activity: its page in the common frame, links routed, back through the page. */
-export function WebViewActivityWidget({ model }: WebViewActivityWidgetProps) {
+/**
+ * The screen of a web page activity: its page in the common frame, links routed, back through the
+ * page. A covered screen is not drawn again when the stack above it changes: its record is the same.
+ */
+export const WebViewActivityWidget = memo(function WebViewActivityWidget({
+  model,
+}: WebViewActivityWidgetProps) {
   return (
     <HolderProvider kind={WebViewCubit} create={() => new WebViewCubit()}>
       <WebViewScreen model={model} />
     </HolderProvider>
   );
-}
+});
 
 function pushWebPage(navigator: NavigatorState, model: WebViewModel): void {
   void navigator.push(new PageRoute({ builder: () => <WebViewActivityWidget model={model} /> }));
