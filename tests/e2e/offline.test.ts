@@ -7,12 +7,15 @@ const publicDir = join(import.meta.dirname, '../../public');
 const book = JSON.parse(
   readFileSync(join(import.meta.dirname, '../../scripts/book/book_meta.json'), 'utf8'),
 ) as {
+  readonly title: string;
   readonly assetPath: string;
   readonly pageCount: number;
 };
 const lettersTitle = 'Solvane بالحروف الابجدية';
 const alefTitle = 'حرف الألف';
 const alefPage = '/downloaded_assets/custompage_1672942515_4f663af664/index.html';
+const storeTitle = '(ADS) متجر التطبيق';
+const errorHeading = 'تعذّر تحميل الصفحة';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -100,6 +103,21 @@ test.describe('offline', () => {
       .poll(async () => (await shownPage(page)).locator('h1').first().textContent(), { timeout: 10_000 })
       .toBe(alefTitle);
     await page.screenshot({ path: '/tmp/offline_letter.png' });
+
+    // The book's reader screen, and a publisher's page, which falls back to the packaged error page.
+    await page.goto('/');
+    await page.getByRole('button', { name: book.title }).click();
+    await expect(
+      page
+        .getByRole('navigation', { name: 'Pages' })
+        .getByRole('button', { name: `page 1 of ${book.pageCount}`, exact: true }),
+    ).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: '/tmp/offline_book.png' });
+    await page.goto('/');
+    await page.getByRole('button', { name: storeTitle }).click();
+    await expect
+      .poll(async () => (await shownPage(page)).locator('h1').first().textContent(), { timeout: 10_000 })
+      .toBe(errorHeading);
 
     // The book, read by pdf.js from the kept copy: its worker and its byte-range reads come from the cache.
     const pdfModule = files.find((file) => /^app\/pdf-[\w-]+\.js$/.test(file));
