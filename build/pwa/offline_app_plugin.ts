@@ -10,7 +10,7 @@ import { webManifest, webManifestFile } from './web_manifest.ts';
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 
 /** The policy the built page carries, to send as a header as well; undefined before a build. */
-export function builtPolicy(indexHtml: string): string | undefined {
+function builtPolicy(indexHtml: string): string | undefined {
   return POLICY_META.exec(indexHtml)?.[1];
 }
 
