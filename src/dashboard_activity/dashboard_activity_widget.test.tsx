@@ -14,7 +14,6 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements
 import { NestedScrollSlotScope } from '../builder_base/widgets/nested_scroll_body';
 import { renderScreen, testAppModel } from '../test_support/render_screen';
 import type { RouteBuilder } from '../toolkit/navigator/route';
-import { useThemeData } from '../toolkit/theme/theme_scope';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { FirstChildWidget } from './first_child_widget';
 
@@ -159,22 +158,7 @@ describe('FirstChildWidget', () => {
     expect(rendered.navigator.routes).toHaveLength(2);
     expect(scrollViewOf('One').scrollTop).toBe(0);
   });
-
-  it('gives its grid a theme that scrolls the iOS way', async () => {
-    let platformSeen: string | undefined;
-    const probe: DashboardWidget = {
-      tile: { crossAxisCellCount: 1, mainAxisCellCount: 1 },
-      render: () => <ThemeProbe onTheme={(p) => (platformSeen = p)} />,
-    };
-    await renderScreen(<Body elements={[probe]} />);
-    expect(platformSeen).toBe('iOS');
-  });
 });
-
-function ThemeProbe({ onTheme }: { readonly onTheme: (platform: string | undefined) => void }) {
-  onTheme(useThemeData().platform);
-  return null;
-}
 
 describe('SliverDashboardStaggeredGrid', () => {
   it('lays itself out again on a failed ad card and stops the notification there', async () => {

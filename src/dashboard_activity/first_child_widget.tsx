@@ -1,8 +1,7 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { SliverDashboardStaggeredGrid } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import { NestedScrollBody } from '../builder_base/widgets/nested_scroll_body';
-import { ThemeScope, useThemeData } from '../toolkit/theme/theme_scope';
 import { attachElasticOverscroll } from './elastic_overscroll';
 import { usePageStorage } from './page_storage';
 
@@ -28,21 +27,22 @@ function identityOf(elements: readonly DashboardWidget[]): number {
   return id;
 }
 
+// Found by its own style, not the computed one, so that no style work is forced before the first paint.
 function scrollViewAround(element: HTMLElement): HTMLElement | undefined {
   for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
+    const overflow = node.style.overflowY;
     if (overflow === 'scroll' || overflow === 'auto') return node;
   }
   return undefined;
 }
 
 /**
- * The dashboard's grid body: a scroll view that always scrolls and bounces past its ends the iOS way,
- * keeping its offset in the route's page storage under "dashboard", around the staggered grid.
+ * The dashboard's grid body: a scroll view that always scrolls and bounces past its ends the iOS way
+ * on every device, keeping its offset in the route's page storage under "dashboard", around the
+ * staggered grid. The bounce is drawn here rather than through a theme of the iOS platform: a theme
+ * of its own would cost the start screen a whole second style pass.
  */
 export function FirstChildWidget({ elements, columnCount }: FirstChildWidgetProps) {
-  const theme = useThemeData();
-  const iosTheme = useMemo(() => theme.copyWith({ platform: 'iOS' }), [theme]);
   const storage = usePageStorage();
   const content = useRef<HTMLDivElement>(null);
 
@@ -62,7 +62,7 @@ export function FirstChildWidget({ elements, columnCount }: FirstChildWidgetProp
   }, [storage]);
 
   return (
-    <ThemeScope theme={iosTheme}>
+    <>
       <NestedScrollBody>
         <div ref={content}>
           <SliverDashboardStaggeredGrid
@@ -72,6 +72,6 @@ export function FirstChildWidget({ elements, columnCount }: FirstChildWidgetProp
           />
         </div>
       </NestedScrollBody>
-    </ThemeScope>
+    </>
   );
 }

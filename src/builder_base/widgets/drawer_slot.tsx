@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { AppDrawer } from './drawer/app_drawer';
-import { AppDrawerView } from './drawer/app_drawer_view';
+import { DeferredAppDrawerView } from './drawer/deferred_app_drawer_view';
 
 export interface DrawerSlotProps {
   readonly drawer: AppDrawer;
@@ -27,7 +27,7 @@ export function DrawerSlot({ drawer, open, onOpen, onClose }: DrawerSlotProps) {
         swipeArea: { style: { touchAction: 'none' } },
       }}
     >
-      <AppDrawerView drawer={drawer} />
+      <DeferredAppDrawerView drawer={drawer} open={open} />
     </SwipeableDrawer>
   );
 }

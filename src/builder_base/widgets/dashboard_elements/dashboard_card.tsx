@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { preload } from 'react-dom';
 import { platform } from '../../../platform/platform';
 import { type Argb, Color } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
@@ -89,6 +90,8 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   useLabelFont(titleStyle);
   const assets = platform().assets;
   const picture = image !== undefined && assets.has(image) ? assets.url(image) : undefined;
+  // The pictures are the screen: their download starts while the rest of it is still being built.
+  if (picture) preload(picture, { as: 'image', fetchPriority: 'high' });
   const tap =
     onTap &&
     (() => {
@@ -130,6 +133,7 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
               src={picture}
               alt=""
               draggable={false}
+              fetchPriority="high"
               style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
             />
           )}

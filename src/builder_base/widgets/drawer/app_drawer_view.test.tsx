@@ -76,4 +76,12 @@ describe('AppDrawerView', () => {
     const again = await screen.findByRole('dialog', { name: 'Navigation menu' });
     expect(scrollViewOf(again).scrollTop).toBe(240);
   });
+
+  it('draws the closed drawer only once the screen has settled, keeping it ready for the swipe', async () => {
+    await renderScreen(<DashboardActivityWidget model={dashboardModel1730718975205958()} />);
+    const tile = () => screen.queryByText('حرف الألف');
+    expect(tile()).toBeNull();
+    await waitFor(() => expect(tile()).not.toBeNull());
+    expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+  });
 });
