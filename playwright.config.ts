@@ -28,6 +28,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The offline tests opt in; elsewhere a worker answering from its cache would hide what a test routes.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
