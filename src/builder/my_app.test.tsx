@@ -17,6 +17,13 @@ import { WebViewModel } from '../web_view_activity/web_view_model';
 import { appModel, simplybookApiConfig } from './config';
 import { MyApp, routeTablesOf } from './my_app';
 
+const realInit = RateApp.instance.init.bind(RateApp.instance);
+let handedOver = false;
+function handOverOnce(config: Parameters<RateApp['init']>[0]): void {
+  if (!handedOver) realInit(config);
+  handedOver = true;
+}
+
 let fake: FakePlatform & { store: FakeKeyValueStore };
 
 beforeEach(() => {
@@ -26,7 +33,7 @@ beforeEach(() => {
   });
   installPlatform(fake);
   // The rate-app service takes its configuration once per process; each test here starts a root.
-  vi.spyOn(RateApp.instance, 'init').mockImplementation(() => {});
+  vi.spyOn(RateApp.instance, 'init').mockImplementation(handOverOnce);
 });
 
 afterEach(() => {

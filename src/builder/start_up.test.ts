@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import type { NavigationListener } from '../builder_base/services/navigation/navigation_listener';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
+import type { NavigationListener } from '../builder_base/services/navigation/navigation_listener';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { captureLogs } from '../toolkit/logging/capture_logs';
@@ -99,12 +99,16 @@ describe('start-up', () => {
     await started;
     expect(calls).toEqual(['appointmentRepository', 'appModel', 'initAds']);
     finishAds();
-    await vi.waitFor(() => expect(calls).toContain('agent.logEvent v3-app-launch {"builderVersion":"2.79.5","packageName":"com.pellarin.dreams.solvane","projectId":"2684997"}'));
+    await vi.waitFor(() =>
+      expect(calls).toContain(
+        'agent.logEvent v3-app-launch {"builderVersion":"2.79.5","packageName":"com.pellarin.dreams.solvane","projectId":"2684997"}',
+      ),
+    );
     expect(calls.slice(2)).toEqual([
       'initAds',
       'firebase',
       'render',
-      'agent.build {"androidApiKey":"' + appModel().flurryAndroidApiKey + '","iosApiKey":"' + appModel().flurryIosApiKey + '"}',
+      `agent.build {"androidApiKey":"${appModel().flurryAndroidApiKey}","iosApiKey":"${appModel().flurryIosApiKey}"}`,
       'agent.setReportLocation [false]',
       'agent.setIncludeBackgroundSessionsInMetrics [false]',
       'agent.setDataSaleOptOut [true]',
@@ -188,14 +192,25 @@ describe('start-up', () => {
 
 describe('error-report values', () => {
   it.each([
-    { appId: 'com.a.b.c', appVersion: '7.2.0', versionCode: 1076, builderVersion: '2.79.5', release: 'com.a.b.c+7.2.0+1076@2.79.5' },
+    {
+      appId: 'com.a.b.c',
+      appVersion: '7.2.0',
+      versionCode: 1076,
+      builderVersion: '2.79.5',
+      release: 'com.a.b.c+7.2.0+1076@2.79.5',
+    },
     { appId: 'x', appVersion: '1', versionCode: 0, builderVersion: '0', release: 'x+1+0@0' },
   ])('release of $appId $appVersion $versionCode $builderVersion', ({ release, ...fields }) => {
     expect(releaseOf({ ...appModel(), ...fields } as ReturnType<typeof appModel>)).toBe(release);
   });
 
   it('orders the scope tags builderVersion, appId, appVersion, versionCode', () => {
-    expect(scopeTagsOf(appModel()).map(([key]) => key)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
+    expect(scopeTagsOf(appModel()).map(([key]) => key)).toEqual([
+      'builderVersion',
+      'appId',
+      'appVersion',
+      'versionCode',
+    ]);
   });
 
   it('keeps existing tags and adds "activity"; creates the tag map when absent', () => {
