@@ -4,15 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pdfReaderModel1730718975197032 } from '../builder/config';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
+import { FakeAssetBundle } from '../platform/assets/fake_asset_bundle';
 import { NetworkSocketError } from '../platform/connectivity/network_errors';
 import type { FakePlatform } from '../platform/fake_platform';
+import { createFakePlatform } from '../platform/fake_platform';
 import type { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
-import { platform } from '../platform/platform';
+import { installPlatform, platform } from '../platform/platform';
 import { renderScreen } from '../test_support/render_screen';
 import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
 import type { RouteBuilder } from '../toolkit/navigator/route';
+import { HolderProvider } from '../toolkit/state/holder_provider';
+import { PdfAssetsRepository } from './pdf_assets_repository';
+import { PdfCubit } from './pdf_cubit';
 import { PdfListActivityWidget } from './pdf_list_activity_widget';
+import { PdfListView } from './pdf_list_view';
 import { PdfReaderModel } from './pdf_reader_model';
 
 const file = (i: number) =>
@@ -133,6 +139,25 @@ describe('PdfListActivityWidget', () => {
     expect(navigator.routes).toHaveLength(2);
     await act(() => navigator.maybePop());
     expect(screen.getByRole('heading', { name: 'First page' })).toBeVisible();
+  });
+
+  it('puts the reader in place of the list also when the single document was ready before the list view', async () => {
+    const model = activityWith(1);
+    const fake = createFakePlatform({
+      assets: new FakeAssetBundle({ [model.contentSource.items[0].path]: '%PDF' }),
+    });
+    installPlatform(fake);
+    fake.pdf.addDocument(fake.assets.url(model.contentSource.items[0].path), 5);
+    const cubit = new PdfCubit(new PdfAssetsRepository(model.contentSource));
+    await cubit.loadDocs({ width: 412, height: 800 });
+    const { navigator } = await renderScreen(
+      <HolderProvider kind={PdfCubit} value={cubit}>
+        <PdfListView model={model} />
+      </HolderProvider>,
+      { pushed: true },
+    );
+    await screen.findByRole('button', { name: 'page 1 of 5' });
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('fetches the next page when a scroll reaches the end, with a spinner row while it comes', async () => {

@@ -1,26 +1,19 @@
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import { PageRoute } from '../toolkit/navigator/page_route';
-import {
-  HolderProvider,
-  useHolder,
-  useHolderListener,
-  useHolderState,
-} from '../toolkit/state/holder_provider';
+import { useHolder, useHolderListener, useHolderState } from '../toolkit/state/holder_provider';
 import { Color } from '../toolkit/theme/color';
 import { textStyleCss } from '../toolkit/theme/mui_theme';
 import { useThemeData } from '../toolkit/theme/theme_scope';
 import { useViewContext } from '../toolkit/use_view_context';
-import { CenteredProgress } from './centered_progress';
-import { PdfAssetsRepository } from './pdf_assets_repository';
 import { PdfCubit } from './pdf_cubit';
 import type { PdfDocModel } from './pdf_doc_model';
 import { PdfDocumentList } from './pdf_document_list';
+import { PdfLoadingView } from './pdf_loading_view';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
 import {
@@ -32,16 +25,8 @@ import {
   PdfNextPageLoading,
   PdfRefreshLoading,
   PdfSingleDocumentLoaded,
+  type PdfState,
 } from './pdf_state';
-
-/** The list screen's body: its state holder over the activity's documents, and what it shows. */
-export function PdfListView({ model }: { readonly model: PdfReaderModel }) {
-  return (
-    <HolderProvider kind={PdfCubit} create={() => new PdfCubit(new PdfAssetsRepository(model.contentSource))}>
-      <PdfListBody model={model} />
-    </HolderProvider>
-  );
-}
 
 type SnackMessage =
   | { readonly kind: 'nextPageError'; readonly message: string; readonly id: number }
@@ -51,33 +36,46 @@ type SnackMessage =
 const errorSnackDuration = 4000;
 const restoredSnackDuration = 20_000;
 
-function PdfListBody({ model }: { readonly model: PdfReaderModel }) {
+/**
+ * The list screen's body under its state holder: it rebuilds on every state of the holder and reacts
+ * once to each new one, also to a single document that was ready before this view's code arrived.
+ */
+export function PdfListView({ model }: { readonly model: PdfReaderModel }) {
   const cubit = useHolder(PdfCubit);
   const state = useHolderState(PdfCubit);
   const navigator = useNavigator();
   const context = useViewContext();
   const scrollView = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
-  const { width, height } = context.screenSize;
+  const snackCount = useRef(0);
+  const mountedWith = useRef<PdfState | undefined>(cubit.state);
 
-  // The first build and every change of the screen's size load the list again from its first page.
-  useEffect(() => {
-    void cubit.loadDocs({ width, height });
-  }, [cubit, width, height]);
+  const showInPlace = (doc: PdfDocModel) =>
+    void navigator.pushReplacement(
+      new PageRoute({ builder: () => <PdfReaderActivityWidget model={model} doc={doc} /> }),
+    );
 
-  useHolderListener(PdfCubit, (next) => {
+  const react = (next: PdfState) => {
     if (next instanceof PdfSingleDocumentLoaded) {
-      void navigator.pushReplacement(
-        new PageRoute({ builder: () => <PdfReaderActivityWidget model={model} doc={next.doc} /> }),
-      );
+      showInPlace(next.doc);
     } else if (next instanceof PdfRefreshLoading) {
       if (scrollView.current) scrollView.current.scrollTop = 0;
     } else if (next instanceof PdfNextPageError) {
-      setSnack({ kind: 'nextPageError', message: next.message, id: Date.now() });
+      snackCount.current += 1;
+      setSnack({ kind: 'nextPageError', message: next.message, id: snackCount.current });
     } else if (next instanceof PdfConnectionRestored) {
-      setSnack({ kind: 'connectionRestored', id: Date.now() });
+      snackCount.current += 1;
+      setSnack({ kind: 'connectionRestored', id: snackCount.current });
     }
-  });
+  };
+  useHolderListener(PdfCubit, react);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the state found at the first build counts
+  useEffect(() => {
+    // Taken once: a development double mount must not replace the screen twice.
+    const first = mountedWith.current;
+    mountedWith.current = undefined;
+    if (first instanceof PdfSingleDocumentLoaded) showInPlace(first.doc);
+  }, []);
 
   const open = (doc: PdfDocModel) =>
     void navigator.push(
@@ -89,24 +87,12 @@ function PdfListBody({ model }: { readonly model: PdfReaderModel }) {
     );
 
   let content: ReactNode;
-  if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded) {
-    content = <CenteredProgress />;
-  } else if (state instanceof PdfLoadingList) {
-    content = (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-        }}
-      >
-        <span>Loading pdf documents</span>
-        <CircularProgress />
-      </div>
-    );
+  if (
+    state instanceof PdfInitial ||
+    state instanceof PdfSingleDocumentLoaded ||
+    state instanceof PdfLoadingList
+  ) {
+    content = <PdfLoadingView state={state} />;
   } else if (state instanceof PdfFailure) {
     content = (
       <ContentFailureDialog

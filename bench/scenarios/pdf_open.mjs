@@ -1,0 +1,217 @@
+// The PDF reader: the time from the tap on the book's card to its first page fully drawn, at 4x CPU
+// slowdown; and, with generated documents of 20 and of 2000 pages served in the book's place, how
+// the time to the first page and the peak memory while moving through 100 pages grow with length.
+//
+// "Drawn" is timed by the drawing calls themselves: every 2D drawing call is stamped per canvas, and
+// the first page counts as drawn once its canvas has had no drawing call for QUIET_MS.
+
+import { writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { makeBigPdf } from '../../scripts/book/make_big_pdf.mjs';
+import { coldPage, median } from '../lib.mjs';
+
+const RUNS = Number(process.env.BENCH_PDF_RUNS ?? 7);
+const LENGTH_RUNS = Number(process.env.BENCH_PDF_LENGTH_RUNS ?? 5);
+const QUIET_MS = 600;
+const SCROLLED_PAGES = 100;
+const CPU_SLOWDOWN = 4;
+
+const meta = JSON.parse(
+  await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'),
+);
+
+function instrument() {
+  const lastDraw = new WeakMap();
+  const stamp = (canvas) => lastDraw.set(canvas, performance.now());
+  for (const name of [
+    'fill',
+    'stroke',
+    'fillText',
+    'strokeText',
+    'fillRect',
+    'strokeRect',
+    'drawImage',
+    'putImageData',
+  ]) {
+    const original = CanvasRenderingContext2D.prototype[name];
+    CanvasRenderingContext2D.prototype[name] = function (...args) {
+      stamp(this.canvas);
+      return original.apply(this, args);
+    };
+  }
+  window.benchLastDraw = (canvas) => (canvas ? (lastDraw.get(canvas) ?? 0) : 0);
+  addEventListener(
+    'click',
+    (event) => {
+      window.benchTapAt ??= event.timeStamp;
+    },
+    true,
+  );
+}
+
+/** Milliseconds from the tap to the last drawing call on page 1, once its canvas has gone quiet. */
+async function timeToFirstPage(page, pageCount) {
+  const label = `Page 1 of ${pageCount}`;
+  for (;;) {
+    const probe = await page.evaluate((name) => {
+      const canvas = document.querySelector(`[aria-label="${name}"] canvas`);
+      return {
+        width: canvas?.width ?? 0,
+        last: window.benchLastDraw(canvas),
+        now: performance.now(),
+        tap: window.benchTapAt,
+      };
+    }, label);
+    if (probe.width > 0 && probe.last > probe.tap && probe.now - probe.last > QUIET_MS)
+      return probe.last - probe.tap;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** A cold phone-sized page at 4x slowdown on the dashboard, the book's file replaced by `pdfFile`. */
+async function openReader(browser, origin, pdfFile) {
+  const { context, page } = await coldPage(browser, { cpuSlowdown: CPU_SLOWDOWN });
+  await context.addInitScript(instrument);
+  if (pdfFile) {
+    await page.route(`**/${meta.assetPath}`, (route) =>
+      route.fulfill({ path: pdfFile, contentType: 'application/pdf' }),
+    );
+  }
+  await page.goto(`${origin}/`);
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: meta.title }).click();
+  return { context, page };
+}
+
+async function firstPageTime(browser, origin, pdfFile, pageCount) {
+  const { context, page } = await openReader(browser, origin, pdfFile);
+  try {
+    return await timeToFirstPage(page, pageCount);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Heap in use of the page and of its PDF worker, from the browser's debugging protocol. */
+async function heapUsed(browser, pageSession) {
+  const main = (await pageSession.send('Runtime.getHeapUsage')).usedSize;
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    let workers = 0;
+    for (const target of targetInfos.filter((t) => t.type === 'worker' && t.url.includes('pdf.worker'))) {
+      const { sessionId } = await cdp.send('Target.attachToTarget', {
+        targetId: target.targetId,
+        flatten: false,
+      });
+      const answer = new Promise((resolve) => {
+        cdp.on('Target.receivedMessageFromTarget', (event) => {
+          const message = JSON.parse(event.message);
+          if (message.id === 1) resolve(message.result.usedSize);
+        });
+      });
+      await cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: 1, method: 'Runtime.getHeapUsage' }),
+      });
+      workers += await answer;
+      await cdp.send('Target.detachFromTarget', { sessionId });
+    }
+    return main + workers;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Peak of JS heap (page and worker) plus canvas pixel bytes while moving page by page 100 times. */
+async function peakMemoryWhileScrolling(browser, origin, pdfFile, pageCount) {
+  const { context, page } = await openReader(browser, origin, pdfFile);
+  try {
+    await timeToFirstPage(page, pageCount);
+    const session = await context.newCDPSession(page);
+    // Page by page down, and back up where the document ends first.
+    const steps = [];
+    let at = 1;
+    let direction = 1;
+    for (let i = 0; i < SCROLLED_PAGES; i += 1) {
+      if (at + direction < 1 || at + direction > pageCount) direction = -direction;
+      at += direction;
+      steps.push(at);
+    }
+    let peak = 0;
+    let peakCanvas = 0;
+    for (const target of steps) {
+      await page.evaluate(
+        ({ target, pageCount }) => {
+          const pageView = document.querySelector(`[aria-label="Page ${target} of ${pageCount}"]`);
+          const scroller = pageView?.closest('section');
+          if (pageView && scroller) scroller.scrollTop = pageView.offsetTop;
+        },
+        { target, pageCount },
+      );
+      // Until the drawings near the view have settled.
+      await page.waitForFunction(
+        ({ target, pageCount, quiet }) => {
+          const canvas = document.querySelector(`[aria-label="Page ${target} of ${pageCount}"] canvas`);
+          const last = window.benchLastDraw(canvas);
+          return canvas && canvas.width > 0 && last > 0 && performance.now() - last > quiet;
+        },
+        { target, pageCount, quiet: 150 },
+        { polling: 50, timeout: 30_000 },
+      );
+      const canvasBytes = await page.evaluate(() =>
+        [...document.querySelectorAll('canvas')].reduce((sum, c) => sum + c.width * c.height * 4, 0),
+      );
+      const total = (await heapUsed(browser, session)) + canvasBytes;
+      if (total > peak) {
+        peak = total;
+        peakCanvas = canvasBytes;
+      }
+    }
+    return { peak, peakCanvas };
+  } finally {
+    await context.close();
+  }
+}
+
+const mb = (bytes) => Number((bytes / 1024 / 1024).toFixed(1));
+const ms = (value) => Number(value.toFixed(0));
+
+export default async function pdfOpen({ browser, origin, distDir }) {
+  const book = [];
+  for (let i = 0; i < RUNS; i += 1)
+    book.push(await firstPageTime(browser, origin, undefined, meta.pageCount));
+
+  const short = join(distDir, 'bench_pdf_20.pdf');
+  const long = join(distDir, 'bench_pdf_2000.pdf');
+  writeFileSync(short, makeBigPdf(20));
+  writeFileSync(long, makeBigPdf(2000));
+  const shortTimes = [];
+  const longTimes = [];
+  for (let i = 0; i < LENGTH_RUNS; i += 1) {
+    shortTimes.push(await firstPageTime(browser, origin, short, 20));
+    longTimes.push(await firstPageTime(browser, origin, long, 2000));
+  }
+  const shortMemory = await peakMemoryWhileScrolling(browser, origin, short, 20);
+  const longMemory = await peakMemoryWhileScrolling(browser, origin, long, 2000);
+
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    tapToFirstPageMedianMs: ms(median(book)),
+    tapToFirstPageMs: book.map(ms),
+    generated: {
+      runs: LENGTH_RUNS,
+      firstPage20PagesMedianMs: ms(median(shortTimes)),
+      firstPage2000PagesMedianMs: ms(median(longTimes)),
+      firstPageRatio: Number((median(longTimes) / median(shortTimes)).toFixed(2)),
+      scrolledPages: SCROLLED_PAGES,
+      peakMemory20PagesMB: mb(shortMemory.peak),
+      peakMemory2000PagesMB: mb(longMemory.peak),
+      peakCanvas20PagesMB: mb(shortMemory.peakCanvas),
+      peakCanvas2000PagesMB: mb(longMemory.peakCanvas),
+      peakMemoryRatio: Number((longMemory.peak / shortMemory.peak).toFixed(2)),
+    },
+  };
+}
