@@ -45,6 +45,21 @@ test.describe('navigation drawer', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 
+  test('slides in from the right edge on a right-to-left device', async ({ browser }) => {
+    const context = await browser.newContext({
+      locale: 'ar-EG',
+      viewport: { width: 412, height: 823 },
+      hasTouch: true,
+    });
+    await skipFirstRun(context);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(412 - 304);
+    await context.close();
+  });
+
   test('a screen without a drawer ignores the edge swipe', async ({ page, context }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Solvane بالحروف الابجدية' }).click();
