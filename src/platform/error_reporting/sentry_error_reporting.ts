@@ -26,15 +26,18 @@ export interface SentryErrorReportingOptions {
   readonly host?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
+/** Resolves once the page has loaded and the browser is idle: the first screen no longer waits on us. */
 function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 0);
+    });
+  if (typeof document === 'undefined' || document.readyState === 'complete') return idle();
+  return new Promise<void>((resolve) =>
+    window.addEventListener('load', () => resolve(), { once: true }),
+  ).then(idle);
 }
-
-/** How long a report may take to leave before its caller goes on anyway. */
-const HAND_OVER_LIMIT_MS = 2000;
 
 /**
  * Error reporting on the browser client. The sample rate is applied here, with our random source,
