@@ -3,7 +3,8 @@
 // the time to the first page and the peak memory while moving through 100 pages grow with length.
 //
 // "Drawn" is timed by the drawing calls themselves: every 2D drawing call is stamped per canvas, and
-// the first page counts as drawn once its canvas has had no drawing call for QUIET_MS.
+// the first page counts as drawn once its canvas has had no drawing call for QUIET_MS. Memory is the
+// live JS heap of the page and of the PDF worker (after a collection) plus the pixels of every canvas.
 
 import { writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -93,8 +94,28 @@ async function firstPageTime(browser, origin, pdfFile, pageCount) {
   }
 }
 
-/** Heap in use of the page and of its PDF worker, from the browser's debugging protocol. */
+/** Sends one command to a target through the browser session and waits for its answer. */
+function sendToTarget(cdp, sessionId, id, method) {
+  const answer = new Promise((resolve) => {
+    const listener = (event) => {
+      const message = JSON.parse(event.message);
+      if (event.sessionId !== sessionId || message.id !== id) return;
+      cdp.off('Target.receivedMessageFromTarget', listener);
+      resolve(message.result);
+    };
+    cdp.on('Target.receivedMessageFromTarget', listener);
+  });
+  return cdp
+    .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method }) })
+    .then(() => answer);
+}
+
+/**
+ * Live JS heap of the page and of its PDF worker, from the browser's debugging protocol. Garbage is
+ * collected first, so that the figure is what the reader keeps rather than when the collector ran.
+ */
 async function heapUsed(browser, pageSession) {
+  await pageSession.send('HeapProfiler.collectGarbage');
   const main = (await pageSession.send('Runtime.getHeapUsage')).usedSize;
   const cdp = await browser.newBrowserCDPSession();
   try {
@@ -105,17 +126,8 @@ async function heapUsed(browser, pageSession) {
         targetId: target.targetId,
         flatten: false,
       });
-      const answer = new Promise((resolve) => {
-        cdp.on('Target.receivedMessageFromTarget', (event) => {
-          const message = JSON.parse(event.message);
-          if (message.id === 1) resolve(message.result.usedSize);
-        });
-      });
-      await cdp.send('Target.sendMessageToTarget', {
-        sessionId,
-        message: JSON.stringify({ id: 1, method: 'Runtime.getHeapUsage' }),
-      });
-      workers += await answer;
+      await sendToTarget(cdp, sessionId, 1, 'HeapProfiler.collectGarbage');
+      workers += (await sendToTarget(cdp, sessionId, 2, 'Runtime.getHeapUsage')).usedSize;
       await cdp.send('Target.detachFromTarget', { sessionId });
     }
     return main + workers;
