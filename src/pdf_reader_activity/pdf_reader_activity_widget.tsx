@@ -44,13 +44,17 @@ function PdfReaderView({ doc }: { readonly doc: PdfDocModel }) {
   if (!(state instanceof VerticalModePageRenderedState)) return <CenteredProgress />;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <PdfPageViewer
-        document={doc.document}
-        controller={cubit.pdfController.viewerController}
-        label={doc.name}
-        // Room below the last page, so that it can be scrolled clear of the page bar.
-        style={{ paddingBottom: bottomNavigationHeight, boxSizing: 'border-box' }}
-      />
+      {/* Pages are drawn glyph by glyph at their own positions: right-to-left text settings of the
+          screen would move every glyph, so the pages always lie in a left-to-right box. */}
+      <div dir="ltr" style={{ height: '100%' }}>
+        <PdfPageViewer
+          document={doc.document}
+          controller={cubit.pdfController.viewerController}
+          label={doc.name}
+          // Room below the last page, so that it can be scrolled clear of the page bar.
+          style={{ paddingBottom: bottomNavigationHeight, boxSizing: 'border-box' }}
+        />
+      </div>
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
         <BottomNavigation cubit={cubit} pageNumber={state.pageNumber} />
       </div>

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
 
 const book: { title: string; pageCount: number } = JSON.parse(
@@ -143,6 +143,44 @@ test('back from the reader leaves the activity', async ({ page }) => {
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByRole('main', { name: 'Pdf reader page' })).toHaveCount(0);
+});
+
+/** The pixels of page 1 once they stay the same for half a second, on a device of `locale`. */
+async function firstPagePixels(browser: Browser, locale: string): Promise<string> {
+  const context = await browser.newContext({
+    locale,
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 2,
+  });
+  await skipFirstRun(context);
+  const page = await context.newPage();
+  await openBook(page);
+  const pixels = () =>
+    page.evaluate(
+      (label) =>
+        document.querySelector<HTMLCanvasElement>(`[aria-label="${label}"] canvas`)?.toDataURL() ?? '',
+      `Page 1 of ${book.pageCount}`,
+    );
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const current = await pixels();
+        const settled = current.length > 1000 && current === previous;
+        previous = current;
+        return settled;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+  await context.close();
+  return previous;
+}
+
+test('an Arabic device draws the pages exactly as an English one', async ({ browser }) => {
+  const english = await firstPagePixels(browser, 'en-US');
+  const arabic = await firstPagePixels(browser, 'ar-EG');
+  expect(arabic === english).toBe(true);
 });
 
 test('the reader at phone size', async ({ page }) => {
