@@ -35,21 +35,31 @@ function activityWith(count: number): PdfReaderModel {
   });
 }
 
-/** The list screen, over a renderer that serves the activity's documents. */
-function listScreen(model: PdfReaderModel): RouteBuilder {
+/**
+ * The list screen, over a renderer that serves the activity's documents; when `freed` is given, the
+ * address of every document freed goes to it.
+ */
+function listScreen(model: PdfReaderModel, freed?: string[]): RouteBuilder {
   return () => {
     const renderer = platform().pdf as FakePdfRenderer;
     for (const [i, item] of model.contentSource.items.entries()) {
       renderer.addDocument(platform().assets.url(item.path), i + 2);
     }
+    if (freed && !vi.isMockFunction(renderer.open)) {
+      const open = renderer.open.bind(renderer);
+      vi.spyOn(renderer, 'open').mockImplementation(async (url) => {
+        const document = await open(url);
+        return { ...document, destroy: async () => void freed.push(url) };
+      });
+    }
     return <PdfListActivityWidget model={model} />;
   };
 }
 
-async function showList(count: number, options: { pushed?: boolean } = {}) {
+async function showList(count: number, options: { pushed?: boolean; freed?: string[] } = {}) {
   const model = activityWith(count);
   const assets = Object.fromEntries(model.contentSource.items.map((item) => [item.path, '%PDF-1.7']));
-  return renderScreen(listScreen(model), { assets, pushed: options.pushed });
+  return renderScreen(listScreen(model, options.freed), { assets, pushed: options.pushed });
 }
 
 function shownNames(): string[] {
@@ -133,12 +143,17 @@ describe('PdfListActivityWidget', () => {
   });
 
   it('puts the reader in place of the list for a single document, so back leaves the activity', async () => {
-    const { navigator } = await showList(1, { pushed: true });
+    const freed: string[] = [];
+    const { navigator } = await showList(1, { pushed: true, freed });
     await screen.findByRole('button', { name: 'page 1 of 2' });
     expect(screen.queryByRole('list', { name: 'PDF documents' })).not.toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
+    // The list has closed; the reader still holds the document open.
+    await act(async () => {});
+    expect(freed).toEqual([]);
     await act(() => navigator.maybePop());
     expect(screen.getByRole('heading', { name: 'First page' })).toBeVisible();
+    await waitFor(() => expect(freed).toHaveLength(1));
   });
 
   it('puts the reader in place of the list also when the single document was ready before the list view', async () => {
