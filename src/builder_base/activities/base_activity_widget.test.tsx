@@ -8,27 +8,41 @@ import { useHolder } from '../../toolkit/state/holder_provider';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryEmpty } from '../services/search/search_query_state';
 import { SearchResult } from '../services/search/search_result';
+import { SearchBarBloc } from '../widgets/app_bar/search_bar_bloc';
+import { OpenSearchBarEvent } from '../widgets/app_bar/search_bar_event';
 import { BaseActivityWidget } from './base_activity_widget';
 
 const about = () => configuredModel('/about');
 
 interface Found {
   cubit?: SearchQueryCubit;
+  bar?: SearchBarBloc;
 }
 
 function Body({ found }: { readonly found: Found }) {
   found.cubit = useHolder(SearchQueryCubit);
+  found.bar = useHolder(SearchBarBloc);
   return <Button>Read the chapter</Button>;
 }
 
-/** A screen body that hands out the frame's search state holder, as a search would use it. */
+/** A screen body that hands out the frame's search holders, as a search would use them. */
 function bodyWithCubit() {
   const found: Found = {};
-  const cubit = () => {
-    if (!found.cubit) throw new Error('The body has not been built');
-    return found.cubit;
+  const built = <T,>(holder: T | undefined): T => {
+    if (!holder) throw new Error('The body has not been built');
+    return holder;
   };
-  return { body: <Body found={found} />, cubit };
+  const cubit = () => built(found.cubit);
+  // Nothing opens the bar of a screen without search; a screen with a search would, as this does.
+  const openBar = async () => {
+    const bar = built(found.bar);
+    await act(async () => {
+      bar.add(new OpenSearchBarEvent());
+      await bar.settled;
+    });
+    return screen.findByRole('textbox', { name: 'Search' });
+  };
+  return { body: <Body found={found} />, cubit, openBar };
 }
 
 const bodyButton = () => screen.queryByRole('button', { name: 'Read the chapter' });
@@ -62,7 +76,7 @@ describe('BaseActivityWidget', () => {
     const { body, cubit } = bodyWithCubit();
     await renderScreen(<BaseActivityWidget model={about()} body={body} />);
     act(() => cubit().showResults([], true));
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
     act(() => cubit().clear());
     expect(bodyButton()).toBeVisible();
   });
@@ -76,7 +90,7 @@ describe('BaseActivityWidget', () => {
     const result = new SearchResult(about().copyWith({}));
     const long = Object.create(result.model, { title: { value: 'x'.repeat(length) } });
     act(() => cubit().showResults([new SearchResult(long)], false));
-    expect(screen.getByRole('button', { name: shown })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: shown })).toBeInTheDocument();
   });
 
   it('lists the hits under a progress bar while the search goes on, and opens a tapped hit', async () => {
@@ -85,27 +99,25 @@ describe('BaseActivityWidget', () => {
       routes: { '/about': () => <h2>About the app</h2> },
     });
     act(() => cubit().showResults([new SearchResult(about())], true));
-    expect(screen.getByRole('progressbar', { name: 'Loading more results' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Loading more results' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(await screen.findByRole('heading', { name: 'About the app' })).toBeVisible();
   });
 
   it('changes nothing when text is typed into the search field of a screen without search', async () => {
-    const { body, cubit } = bodyWithCubit();
+    const { body, cubit, openBar } = bodyWithCubit();
     await renderScreen(<BaseActivityWidget model={about()} body={body} />);
-    // Nothing opens the bar of a screen without search; the folded field is typed into directly.
-    const field = screen.getByPlaceholderText('Search');
-    field.focus();
-    await userEvent.keyboard('alif');
+    const field = await openBar();
+    await userEvent.type(field, 'alif');
     expect(field).toHaveValue('alif');
     expect(cubit().state).toEqual(new SearchQueryEmpty());
     expect(bodyButton()).toBeVisible();
   });
 
   it('takes the focus away from the search field on a tap beside the result rows', async () => {
-    const { body, cubit } = bodyWithCubit();
+    const { body, cubit, openBar } = bodyWithCubit();
     await renderScreen(<BaseActivityWidget model={about()} body={body} />);
-    const field = screen.getByPlaceholderText('Search');
+    const field = await openBar();
     act(() => cubit().showResults([], false));
     field.focus();
     await userEvent.click(screen.getByText('No matches found'));

@@ -1,6 +1,4 @@
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, Suspense, useRef } from 'react';
 import { HolderProvider, useHolderState } from '../../toolkit/state/holder_provider';
 import { useThemeData } from '../../toolkit/theme/theme_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
@@ -8,13 +6,15 @@ import type { BaseActivityModel } from '../models/base_activity_model';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryError } from '../services/search/search_query_state';
-import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
 import { ActivityPageFrame } from '../widgets/activity_page_frame';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { SearchBarBloc } from '../widgets/app_bar/search_bar_bloc';
 import { SearchCrossFade } from '../widgets/search_cross_fade';
 import {
+  LoadingMoreBar,
   SearchOverlayMessage,
   SearchOverlaySpinner,
+  SearchResultRows,
   useUnfocusOnTapBesideRows,
 } from '../widgets/search_overlay_parts';
 
@@ -33,13 +33,16 @@ const ignoreSearchText = (_text: string) => {};
 /**
  * The common frame of the content activities: the page frame with, under an app bar with its search
  * bar, the screen's body or, while there is a search, its results; over them the gamification overlay.
+ * The body finds the frame's `SearchBarBloc` and `SearchQueryCubit`.
  */
 export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
   return (
     <ActivityPageFrame model={model}>
       <div style={{ position: 'relative', height: '100%' }}>
-        <HolderProvider kind={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-          <ContentColumn model={model} body={body} />
+        <HolderProvider kind={SearchBarBloc} create={() => new SearchBarBloc()}>
+          <HolderProvider kind={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+            <ContentColumn model={model} body={body} />
+          </HolderProvider>
         </HolderProvider>
         <GamificationBuilder routeName={model.routeName} />
       </div>
@@ -83,21 +86,14 @@ function SecondChildWidget() {
   } else {
     content = (
       <div style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
-        {isLoading ? <LinearProgress aria-label="Loading more results" /> : <div style={{ height: 4 }} />}
-        <List disablePadding aria-label="Search results">
-          {results.map((result, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
-            <li key={index}>
-              <SearchResultItemWidget result={result} />
-            </li>
-          ))}
-        </List>
+        {isLoading ? <LoadingMoreBar /> : <div style={{ height: 4 }} />}
+        <SearchResultRows results={results} />
       </div>
     );
   }
   return (
     <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      {content}
+      <Suspense fallback={null}>{content}</Suspense>
     </div>
   );
 }

@@ -66,7 +66,7 @@ describe('NestedScrollViewContainer', () => {
       bloc.add(new OpenSearchBarEvent());
       await bloc.settled;
     });
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'kaf');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'kaf');
     expect(cubit().state).toEqual(new SearchQueryEmpty());
     expect(grid()).toBeVisible();
   });
@@ -85,7 +85,7 @@ describe('NestedScrollViewContainer', () => {
     const { cubit } = await renderDashboard();
     const about = configuredModel('/about');
     act(() => cubit().showResults([new SearchResult(about), new SearchResult(dashboard())], true));
-    expect(screen.getByRole('progressbar', { name: 'Loading more results' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Loading more results' })).toBeInTheDocument();
     const rows = screen.getByRole('list', { name: 'Search results' });
     expect(rows).toHaveTextContent(`About${dashboard().title}`);
   });

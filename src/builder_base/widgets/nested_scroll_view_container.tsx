@@ -1,6 +1,4 @@
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { useHolderState } from '../../toolkit/state/holder_provider';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { useViewContext } from '../../toolkit/use_view_context';
@@ -8,13 +6,14 @@ import { appBarElevation, appBarTextTheme } from '../helpers/app_bar_helpers';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryError, SearchQueryResults } from '../services/search/search_query_state';
-import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
 import { SliverAppBarWithSearchBar } from './app_bar/sliver_app_bar_with_search_bar';
 import { NestedScrollBody, type NestedScrollSlot, NestedScrollSlotScope } from './nested_scroll_body';
 import { SearchCrossFade } from './search_cross_fade';
 import {
+  LoadingMoreBar,
   SearchOverlayMessage,
   SearchOverlaySpinner,
+  SearchResultRows,
   useUnfocusOnTapBesideRows,
 } from './search_overlay_parts';
 
@@ -97,6 +96,8 @@ function useSlot(headerExtent: number, onScrolled: (offset: number) => void): Ne
   return useMemo(() => ({ headerExtent, onScrolled }), [headerExtent, onScrolled]);
 }
 
+const resultRowStyle = { height: 80, display: 'flex', alignItems: 'center' } as const;
+
 /** The search results overlay of the scrolling layout. */
 function SecondChildWidget() {
   const state = useHolderState(SearchQueryCubit);
@@ -112,21 +113,14 @@ function SecondChildWidget() {
   } else {
     content = (
       <NestedScrollBody>
-        {isLoading && <LinearProgress aria-label="Loading more results" sx={{ height: '1px' }} />}
-        <List disablePadding aria-label="Search results">
-          {results.map((result, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
-            <li key={index} style={{ height: 80, display: 'flex', alignItems: 'center' }}>
-              <SearchResultItemWidget result={result} />
-            </li>
-          ))}
-        </List>
+        {isLoading && <LoadingMoreBar height="1px" />}
+        <SearchResultRows results={results} rowStyle={resultRowStyle} />
       </NestedScrollBody>
     );
   }
   return (
     <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      {content}
+      <Suspense fallback={null}>{content}</Suspense>
     </div>
   );
 }

@@ -1,7 +1,15 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type RefObject, useEffect } from 'react';
-import { searchResultRowAttribute } from '../services/search/search_result_item_widget';
+import { lazy, type RefObject, useEffect } from 'react';
+import { searchResultRowAttribute } from '../services/search/search_result_row';
+
+// Spinner, progress bar and result rows arrive with the first search: a screen that never searches
+// never fetches them. The overlays put them under a suspense boundary.
+const loadViews = () => import('./search_results_views');
+const Spinner = lazy(() => loadViews().then((views) => ({ default: views.SearchSpinner })));
+export const LoadingMoreBar = lazy(() => loadViews().then((views) => ({ default: views.LoadingMoreBar })));
+export const SearchResultRows = lazy(() =>
+  loadViews().then((views) => ({ default: views.SearchResultRows })),
+);
 
 /** A message of the search results overlay, centred in the whole area. */
 export function SearchOverlayMessage({ text }: { readonly text: string }) {
@@ -18,7 +26,7 @@ export function SearchOverlayMessage({ text }: { readonly text: string }) {
 export function SearchOverlaySpinner() {
   return (
     <div style={centred}>
-      <CircularProgress aria-label="Searching" />
+      <Spinner />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import { NavigationController } from '../navigation/navigation_controller';
 import type { SearchResult } from './search_result';
+import { searchResultRowAttribute } from './search_result_row';
 
 const titleLimit = 70;
 
@@ -10,9 +11,6 @@ const titleLimit = 70;
 export function searchResultTitle(title: string): string {
   return title.length > titleLimit ? `${title.slice(0, titleLimit - 1)}...` : title;
 }
-
-/** Marks a result row, so that taps beside the rows can be told apart from taps on them. */
-export const searchResultRowAttribute = 'data-search-result';
 
 /** The row of one search result; a tap opens the result's activity as a dashboard card would. */
 export function SearchResultItemWidget({ result }: { readonly result: SearchResult }) {

@@ -1,12 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import type { ReactNode } from 'react';
-import { HolderProvider } from '../../../toolkit/state/holder_provider';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarToolbar } from './app_bar_toolbar';
-import { SearchBarBloc } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
 
 export interface AppBarWithSearchBarProps {
@@ -25,18 +23,11 @@ export interface AppBarWithSearchBarProps {
 const topInset = 'env(safe-area-inset-top, 0px)';
 
 /**
- * The fixed app bar of the content screens, with its own search bar laid over the toolbar. It fills
- * the height it is given, which is the toolbar's plus the status bar's.
+ * The fixed app bar of the content screens, with the search bar of the `SearchBarBloc` provided above
+ * it laid over the toolbar. It fills the height it is given, which is the toolbar's plus the status
+ * bar's.
  */
-export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
-  return (
-    <HolderProvider kind={SearchBarBloc} create={() => new SearchBarBloc()}>
-      <AppBarWithSearchBarView {...props} />
-    </HolderProvider>
-  );
-}
-
-function AppBarWithSearchBarView({
+export function AppBarWithSearchBar({
   showLeading,
   title,
   actions,

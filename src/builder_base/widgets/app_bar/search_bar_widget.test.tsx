@@ -19,11 +19,13 @@ async function renderSearchBar(options: { pushed?: boolean } = {}) {
     </HolderProvider>,
     { pushed: options.pushed ?? true },
   );
+  // The field's code arrives with the first opening.
   const open = async () => {
     await act(async () => {
       bloc.add(new OpenSearchBarEvent());
       await bloc.settled;
     });
+    await screen.findByRole('textbox', { name: 'Search' });
   };
   const settle = () => act(() => bloc.settled);
   return { ...rendered, bloc, texts, open, settle };

@@ -1,3 +1,4 @@
+import { lazy, Suspense, useState } from 'react';
 import { useLocalHistoryEntry } from '../../../toolkit/navigator/route_scope';
 import { useHolder, useHolderState } from '../../../toolkit/state/holder_provider';
 import { Color } from '../../../toolkit/theme/color';
@@ -6,7 +7,12 @@ import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
-import { SearchTextField } from './search_text_field';
+
+// The field and its parts arrive with the bar's first opening: a screen whose bar never opens never
+// fetches them.
+const SearchTextField = lazy(() =>
+  import('./search_text_field').then((module) => ({ default: module.SearchTextField })),
+);
 
 export interface SearchBarWidgetProps {
   readonly onSearchChanged: (text: string) => void;
@@ -16,16 +22,20 @@ export interface SearchBarWidgetProps {
 
 /**
  * The search bar of an app bar, folded away at its end edge until the nearest `SearchBarBloc` opens
- * it. While open it holds back a back request and closes instead.
+ * it. While open it holds back a back request and closes instead. Its field is built on the first
+ * opening and then kept.
  */
 export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProps) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(SearchBarBloc);
   const { colorScheme } = useThemeData();
+  const closed = state instanceof SearchBarClosedState;
+  const [opened, setOpened] = useState(!closed);
+  if (!closed && !opened) setOpened(true);
   useLocalHistoryEntry(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
 
   return (
-    <SearchBarSizeTransition open={!(state instanceof SearchBarClosedState)}>
+    <SearchBarSizeTransition open={!closed}>
       <div
         style={{
           height,
@@ -37,7 +47,11 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
           borderBottom: `0.3px solid ${Color.toCss(colorScheme.onBackground)}`,
         }}
       >
-        <SearchTextField onSearchChanged={onSearchChanged} />
+        {opened && (
+          <Suspense fallback={null}>
+            <SearchTextField onSearchChanged={onSearchChanged} />
+          </Suspense>
+        )}
       </div>
     </SearchBarSizeTransition>
   );

@@ -1,0 +1,38 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import type { CSSProperties } from 'react';
+import type { SearchResult } from '../services/search/search_result';
+import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
+
+/** Shown while a search runs and nothing has been found yet. */
+export function SearchSpinner() {
+  return <CircularProgress aria-label="Searching" />;
+}
+
+/** Shown above the hits while the search goes on. */
+export function LoadingMoreBar({ height }: { readonly height?: string }) {
+  return (
+    <LinearProgress aria-label="Loading more results" sx={height === undefined ? undefined : { height }} />
+  );
+}
+
+/** The hits in the order found, one row each. */
+export function SearchResultRows({
+  results,
+  rowStyle,
+}: {
+  readonly results: readonly SearchResult[];
+  readonly rowStyle?: CSSProperties;
+}) {
+  return (
+    <List disablePadding aria-label="Search results">
+      {results.map((result, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
+        <li key={index} style={rowStyle}>
+          <SearchResultItemWidget result={result} />
+        </li>
+      ))}
+    </List>
+  );
+}
