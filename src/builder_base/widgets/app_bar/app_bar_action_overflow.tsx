@@ -1,8 +1,6 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { Fragment, type ReactNode, useId, useState } from 'react';
+import { Fragment, lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 import { Color } from '../../../toolkit/theme/color';
 import { useTextDirection, useThemeData } from '../../../toolkit/theme/theme_scope';
 import type { ViewContext } from '../../../toolkit/view_context';
@@ -46,8 +44,9 @@ export function AppBarActionViews({ actions, menuContext }: AppBarActionViewsPro
   );
 }
 
-/** The menu opens this far below the top of its button. */
-const menuOffset = 50;
+// The menu's code is fetched once a screen has a menu button, and drawn from its first opening on.
+const loadOverflowMenu = () => import('./overflow_menu');
+const OverflowMenu = lazy(() => loadOverflowMenu().then((module) => ({ default: module.OverflowMenu })));
 
 function OverflowMenuButton({
   items,
@@ -57,6 +56,12 @@ function OverflowMenuButton({
   readonly menuContext: ViewContext;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    loadOverflowMenu().catch(() => {
+      // Tried again when the menu first opens.
+    });
+  }, []);
   const menuId = useId();
   const { colorScheme } = useThemeData();
   // The button sits at the end edge; the menu lines up with it there.
@@ -73,34 +78,26 @@ function OverflowMenuButton({
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: endEdge }}
-        transformOrigin={{ vertical: 'top', horizontal: endEdge }}
-        slotProps={{
-          paper: {
-            sx: { marginTop: `${menuOffset}px`, backgroundColor: Color.toCss(colorScheme.background) },
-          },
-        }}
-      >
-        {items.map((item, index) => (
-          <MenuItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their places, like the actions
-            key={index}
-            onClick={() => choose(item)}
-            sx={item.height === undefined ? undefined : { minHeight: item.height }}
-          >
-            {item.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenu
+            id={menuId}
+            anchor={anchor}
+            endEdge={endEdge}
+            backgroundColor={Color.toCss(colorScheme.background)}
+            items={items}
+            onChoose={choose}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -79,7 +79,7 @@ describe('app bar actions', () => {
       <BaseActivityWidget model={about().copyWith({ appBarActions: actions })} body={<p />} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')
