@@ -1,6 +1,10 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import { type ReactNode, useId } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { Route, type RouteOptions, type RoutePresentation } from './route';
+
+// The modal machinery is fetched when the first dialog route is made; no screen waits for it before.
+const loadDialogFrame = () => import('./dialog_frame');
+const DialogFrame = lazy(() => loadDialogFrame().then((module) => ({ default: module.DialogFrame })));
 
 /** Presentation settings handed to the dialog frame. */
 export type DialogAppearance = Pick<
@@ -31,33 +35,16 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.barrierDismissible = options.barrierDismissible;
     this.label = options.label;
     this.appearance = options.appearance;
+    loadDialogFrame().catch(() => {
+      // Tried again when the route is drawn.
+    });
   }
 
   render(presentation: RoutePresentation): ReactNode {
-    return <DialogFrame route={this} {...presentation} />;
+    return (
+      <Suspense fallback={null}>
+        <DialogFrame route={this} {...presentation} />
+      </Suspense>
+    );
   }
-}
-
-function DialogFrame({ route, content, isCurrent, covered }: RoutePresentation & { route: DialogRoute }) {
-  const labelId = useId();
-  const dismiss = () => {
-    if (route.barrierDismissible && isCurrent) void route.navigator?.maybePop();
-  };
-  // Kept mounted while a page covers it, so the dialog comes back as it was when that page pops.
-  return (
-    <Dialog
-      {...route.appearance}
-      open={!covered}
-      keepMounted
-      onClose={dismiss}
-      aria-labelledby={route.label === undefined ? undefined : labelId}
-    >
-      {route.label !== undefined && (
-        <span id={labelId} hidden>
-          {route.label}
-        </span>
-      )}
-      {content}
-    </Dialog>
-  );
 }

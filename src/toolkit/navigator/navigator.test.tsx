@@ -162,7 +162,7 @@ describe('Navigator', () => {
 
     await user.click(screen.getByRole('button', { name: 'Ask' }));
 
-    const dialog = screen.getByRole('dialog', { name: 'Delete the bookmark?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Delete the bookmark?' });
     expect(dialog).toBeVisible();
     expect(screen.getByText('Answer: none')).toBeVisible();
     expect(heading('Home')).toBeNull();
@@ -182,7 +182,7 @@ describe('Navigator', () => {
       const user = userEvent.setup();
       show();
       await user.click(screen.getByRole('button', { name: opener }));
-      const outside = screen.getByRole('dialog').parentElement;
+      const outside = (await screen.findByRole('dialog')).parentElement;
       if (!outside) throw new Error('The dialog has no surrounding area');
 
       await user.click(outside);
@@ -206,14 +206,14 @@ describe('Navigator', () => {
         new DialogRoute({ barrierDismissible: true, label: 'Languages', builder: () => 'List' }),
       );
     });
-    expect(screen.getByRole('dialog', { name: 'Languages' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Languages' })).toBeVisible();
   });
 
   it('hides a dialog covered by a page and brings it back, state kept, when the page pops', async () => {
     const user = userEvent.setup();
     const { navigator } = show();
     await user.click(screen.getByRole('button', { name: 'Ask' }));
-    await user.click(screen.getByRole('button', { name: 'Dialog taps 0' }));
+    await user.click(await screen.findByRole('button', { name: 'Dialog taps 0' }));
 
     await user.click(screen.getByRole('button', { name: 'Read more' }));
 
