@@ -1,6 +1,12 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import type { AppDrawer } from './drawer/app_drawer';
-import { DeferredAppDrawerView } from './drawer/deferred_app_drawer_view';
+import { EdgeSwipeStrip } from './drawer/edge_swipe_strip';
+import { useDeferredContent } from './drawer/use_deferred_content';
+
+// The side panel with its modal machinery and entries is not part of the start screen: it loads once
+// the browser is first idle after the screen appeared, at a touch on the edge, or when asked open.
+const loadDrawerPanel = () => import('./drawer/drawer_panel');
+const DrawerPanel = lazy(() => loadDrawerPanel().then((module) => ({ default: module.DrawerPanel })));
 
 export interface DrawerSlotProps {
   readonly drawer: AppDrawer;
@@ -11,23 +17,22 @@ export interface DrawerSlotProps {
 
 /**
  * Where a screen's drawer panel goes: a side panel at the start edge (the right one under right to
- * left) that also opens by a swipe from that edge, showing the drawer's own view.
+ * left) that also opens by a swipe from that edge, showing the drawer's own view. Until the panel is
+ * there, an edge strip of its own takes the swipe.
  */
 export function DrawerSlot({ drawer, open, onOpen, onClose }: DrawerSlotProps) {
+  const [touched, setTouched] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const wanted = useDeferredContent(open || touched);
+  const onMounted = useCallback(() => setPanelShown(true), []);
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableSwipeToOpen={false}
-      slotProps={{
-        paper: { component: 'nav', 'aria-label': 'Navigation menu' },
-        // The edge strip claims the swipe, so the browser neither pans nor turns it into a history step.
-        swipeArea: { style: { touchAction: 'none' } },
-      }}
-    >
-      <DeferredAppDrawerView drawer={drawer} open={open} />
-    </SwipeableDrawer>
+    <>
+      <EdgeSwipeStrip active={!panelShown} onTouchStart={() => setTouched(true)} onSwipe={onOpen} />
+      {wanted && (
+        <Suspense fallback={null}>
+          <DrawerPanel drawer={drawer} open={open} onOpen={onOpen} onClose={onClose} onMounted={onMounted} />
+        </Suspense>
+      )}
+    </>
   );
 }

@@ -9,9 +9,7 @@ import type { AppDrawer } from './app_drawer';
 import { DrawerDividerView } from './drawer_divider_view';
 import { drawerTheme } from './drawer_theme';
 import { DrawerTileView } from './drawer_tile_view';
-
-/** Width of the side panel, in logical pixels. */
-export const drawerWidth = 304;
+import { drawerWidth } from './drawer_width';
 
 // The header's height under the status bar.
 const headerHeight = 160;

@@ -1,0 +1,42 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useEffect, useState } from 'react';
+import type { AppDrawer } from './app_drawer';
+import { AppDrawerView } from './app_drawer_view';
+
+export interface DrawerPanelProps {
+  readonly drawer: AppDrawer;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  /** Called once the panel, and with it its own edge strip, is in place. */
+  readonly onMounted: () => void;
+}
+
+/**
+ * The drawer's side panel at the start edge (the right one under right to left), opened by the
+ * drawer button or by a swipe from that edge, showing the drawer's own view.
+ */
+export function DrawerPanel({ drawer, open, onOpen, onClose, onMounted }: DrawerPanelProps) {
+  // Mounted closed first: a panel asked open before its code arrived still slides in.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    setMounted(true);
+    onMounted();
+  }, [onMounted]);
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open && mounted}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableSwipeToOpen={false}
+      slotProps={{
+        paper: { component: 'nav', 'aria-label': 'Navigation menu' },
+        // The edge strip claims the swipe, so the browser neither pans nor turns it into a history step.
+        swipeArea: { style: { touchAction: 'none' } },
+      }}
+    >
+      <AppDrawerView drawer={drawer} />
+    </SwipeableDrawer>
+  );
+}
