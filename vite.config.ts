@@ -1,13 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appShellPlugin } from './build/app_shell/app_shell_plugin.ts';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
 import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(publicDir), offlineAppPlugins(publicDir)],
+  plugins: [react(), assetManifestPlugin(publicDir), offlineAppPlugins(publicDir), appShellPlugin(publicDir)],
   // Built code goes to app/ so it never mixes with the packaged files under assets/.
   // Fonts stay files, never data addresses, so the content security policy can keep fonts to 'self'.
   build: {

@@ -1,0 +1,103 @@
+import type { StartScreenLayout } from './start_screen.ts';
+
+/** The shell's style sheet (for `<head>`) and the content of its root element. */
+export interface AppShellHtml {
+  readonly style: string;
+  readonly markup: string;
+}
+
+// The frame's toolbar height and leading slot width, and the title's distance from that slot.
+const toolbarHeight = 56;
+const leadingWidth = 56;
+const titleSpacing = 16;
+// Under the app's dialogs (1300 and up), over its own screen while that is still being drawn.
+const shellLayer = 1250;
+// The drawer button's picture, as the app's menu icon draws it.
+const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
+
+const attributeEscapes: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '"': '&quot;',
+  '<': '&lt;',
+  '>': '&gt;',
+};
+
+function attribute(value: string): string {
+  return value.replace(/[&"<>]/g, (character) => attributeEscapes[character]);
+}
+
+function cssString(value: string): string {
+  const escaped = value.replace(/["\\\n\r\f]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `);
+  return `"${escaped}"`;
+}
+
+/**
+ * The static start screen the page shows before any script has run: app bar, background and the
+ * grid's pictures, at the grid's own places in units of the grid's width so that it fits any width.
+ * Positions are logical, so the shell mirrors itself once the app sets the page's direction.
+ * The title is drawn from the style sheet, so the shell adds no text to the page.
+ */
+export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShellHtml {
+  const root = `#${shellId}`;
+  const barHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+  const cells = (count: number) => `calc(${count} * 100cqi / ${layout.columnCount})`;
+  const picture = layout.backgroundPicture;
+
+  const style = [
+    `${root}{position:fixed;inset:0;z-index:${shellLayer};overflow:hidden;pointer-events:none;` +
+      `background-color:${layout.backgroundColor}` +
+      (picture === undefined
+        ? '}'
+        : `;background-image:url(${cssString(picture)});background-size:cover;background-position:center}`),
+    // Without scripts the page's own notice must show, not a screen that never comes alive.
+    `@media (scripting:none){${root}{display:none}}`,
+    `${root} .app-shell-bar{box-sizing:border-box;display:flex;align-items:center;height:${barHeight};` +
+      `padding-top:env(safe-area-inset-top, 0px);background-color:${layout.appBarColor};` +
+      `color:${layout.appBarForeground}}`,
+    `${root} .app-shell-leading{flex:none;display:flex;align-items:center;justify-content:center;` +
+      `width:${leadingWidth}px;height:${toolbarHeight}px}`,
+    `${root} .app-shell-leading svg{width:24px;height:24px;fill:currentColor}`,
+    `${root} .app-shell-title{flex:1;min-width:0;margin:0;margin-inline-start:${titleSpacing}px;` +
+      `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;${layout.titleFont}}`,
+    `${root} .app-shell-title::before{content:${cssString(layout.title)}}`,
+    `${root} .app-shell-grid{position:absolute;top:${barHeight};inset-inline:0;container-type:inline-size}`,
+    `${root} .app-shell-cells{position:relative;height:${cells(layout.extent)}}`,
+    `${root} [data-grid-cell]{position:absolute}`,
+    `${root} .app-shell-card{box-sizing:border-box;width:100%;height:100%}`,
+    `${root} .app-shell-face{position:relative;box-sizing:border-box;width:100%;height:100%;overflow:hidden}`,
+    `${root} .app-shell-face img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}`,
+  ]
+    .join('\n')
+    // No configured text may close the style element.
+    .replace(/</g, '\\3c ');
+
+  const grid = layout.cells
+    .map(({ placement, card }) => {
+      const box =
+        `inset-inline-start:${cells(placement.column)};top:${cells(placement.top)};` +
+        `width:${cells(placement.columnSpan)};height:${cells(placement.height)}`;
+      if (!card) return `<div data-grid-cell style="${box}"></div>`;
+      const { margin } = card;
+      const padding = `padding:${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`;
+      const face = `border-radius:${card.radius}px;border:${card.border};background-color:${card.fill}`;
+      const image =
+        card.picture === undefined
+          ? ''
+          : `<img src="${attribute(card.picture)}" alt="" fetchpriority="high" draggable="false">`;
+      return (
+        `<div data-grid-cell style="${box}"><div class="app-shell-card" style="${attribute(padding)}">` +
+        `<div class="app-shell-face" style="${attribute(face)}">${image}</div></div></div>`
+      );
+    })
+    .join('');
+
+  const leading = layout.drawerButton
+    ? '<div class="app-shell-leading">' +
+      `<svg viewBox="0 0 24 24" focusable="false"><path d="${menuIconPath}"></path></svg></div>`
+    : '';
+  const markup =
+    `<div class="app-shell-bar">${leading}<div class="app-shell-title"></div></div>` +
+    `<div class="app-shell-grid"><div class="app-shell-cells">${grid}</div></div>`;
+
+  return { style, markup };
+}

@@ -1,0 +1,59 @@
+import { type Plugin, type ResolvedConfig, runnerImport } from 'vite';
+import { appShellId } from '../../src/builder/app_shell.ts';
+import { assetManifestPlugin } from '../asset_manifest_plugin.ts';
+import { appShellHtml } from './app_shell_html.ts';
+import type { StartScreenLayout } from './start_screen.ts';
+
+interface StartScreenModule {
+  readonly configuredStartScreen: (baseUrl: string) => StartScreenLayout | undefined;
+}
+
+/**
+ * The start screen as the configuration builds it, evaluated the way the build sees it (same mode,
+ * same `VITE_…` settings); undefined when the start screen is not a dashboard.
+ */
+export async function readStartScreen(
+  root: string,
+  mode: string,
+  base: string,
+  publicDir: string,
+): Promise<StartScreenLayout | undefined> {
+  const { module } = await runnerImport<StartScreenModule>('/build/app_shell/start_screen.ts', {
+    root,
+    mode,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [assetManifestPlugin(publicDir)],
+  });
+  return module.configuredStartScreen(base);
+}
+
+/**
+ * Writes a static, script-free picture of the start screen into the built page, hidden from
+ * assistive technology and from input, so that the screen paints before the app's code has run; the
+ * app takes it away once its own first screen is painted (`removeAppShell`).
+ */
+export function appShellPlugin(publicDir: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'zarvelo-app-shell',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async transformIndexHtml() {
+      const layout = await readStartScreen(config.root, config.mode, config.base, publicDir);
+      if (!layout) return undefined;
+      const { style, markup } = appShellHtml(layout, appShellId);
+      return [
+        { tag: 'style', children: style, injectTo: 'head' },
+        {
+          tag: 'div',
+          attrs: { id: appShellId, 'aria-hidden': 'true', inert: true },
+          children: markup,
+          injectTo: 'body-prepend',
+        },
+      ];
+    },
+  };
+}

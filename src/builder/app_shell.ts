@@ -1,0 +1,22 @@
+/** Id of the static start screen the build writes into the page, shown until the app's own is up. */
+export const appShellId = 'app-shell';
+
+function isShown(picture: HTMLImageElement): boolean {
+  return picture.complete && picture.naturalWidth > 0;
+}
+
+/**
+ * Takes the static start screen away. Pictures the shell already shows are first decoded in the
+ * app's screen below it, so the swap never shows an empty card; pictures the shell is still waiting
+ * for are not waited for.
+ */
+export async function removeAppShell(document: Document = window.document): Promise<void> {
+  const shell = document.getElementById(appShellId);
+  if (!shell) return;
+  const shown = new Set([...shell.querySelectorAll('img')].filter(isShown).map((picture) => picture.src));
+  const replacing = [...document.querySelectorAll('img')].filter(
+    (picture) => !shell.contains(picture) && shown.has(picture.src),
+  );
+  await Promise.all(replacing.map((picture) => picture.decode().catch(() => undefined)));
+  shell.remove();
+}
