@@ -1,6 +1,6 @@
-import Typography from '@mui/material/Typography';
 import { lazy, type RefObject, useEffect } from 'react';
 import { searchResultRowAttribute } from '../services/search/search_result_row';
+import { useTypographyStyle } from './typography_style';
 
 // Spinner, progress bar and result rows arrive with the first search: a screen that never searches
 // never fetches them. The overlays put them under a suspense boundary.
@@ -15,9 +15,7 @@ export const SearchResultRows = lazy(() =>
 export function SearchOverlayMessage({ text }: { readonly text: string }) {
   return (
     <div style={centred}>
-      <Typography variant="subtitle2" component="p">
-        {text}
-      </Typography>
+      <p style={useTypographyStyle('subtitle2')}>{text}</p>
     </div>
   );
 }

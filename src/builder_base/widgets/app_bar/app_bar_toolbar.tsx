@@ -1,7 +1,7 @@
-import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { useTypographyStyle } from '../typography_style';
 import { AppBarActionViews } from './app_bar_action_overflow';
 import { AppBarLeading } from './app_bar_leading';
 
@@ -30,6 +30,7 @@ export function AppBarToolbar({
   toolbarOpacity = 1,
   titleStyle,
 }: AppBarToolbarProps) {
+  const titleFont = useTypographyStyle('h6');
   return (
     <div
       style={{
@@ -41,15 +42,20 @@ export function AppBarToolbar({
       }}
     >
       {showLeading && <AppBarLeading />}
-      <Typography
-        component="h1"
-        variant="h6"
-        color="inherit"
-        noWrap
-        style={{ flex: 1, minWidth: 0, marginInlineStart: titleSpacing, ...titleStyle }}
+      <h1
+        style={{
+          ...titleFont,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          flex: 1,
+          minWidth: 0,
+          marginInlineStart: titleSpacing,
+          ...titleStyle,
+        }}
       >
         {title}
-      </Typography>
+      </h1>
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         <AppBarActionViews actions={actions} menuContext={menuContext} />
       </div>
