@@ -1,10 +1,11 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
-import { Fragment, lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
-import { Color } from '../../../toolkit/theme/color';
-import { useTextDirection, useThemeData } from '../../../toolkit/theme/theme_scope';
+import { Fragment, lazy, type ReactNode, Suspense } from 'react';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { AppBarAction, OverflowMenuItem } from '../../models/app_bar_action';
+
+// The menu button and its menu arrive once a screen has four actions or more, which few screens have.
+const OverflowMenuButton = lazy(() =>
+  import('./overflow_menu_button').then((module) => ({ default: module.OverflowMenuButton })),
+);
 
 /** How many actions an app bar shows as buttons before it folds the rest into a menu. */
 const maxButtonsWithoutMenu = 3;
@@ -39,65 +40,14 @@ export function AppBarActionViews({ actions, menuContext }: AppBarActionViewsPro
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <Fragment key={index}>{button}</Fragment>
       ))}
-      {menuItems.length > 0 && <OverflowMenuButton items={menuItems} menuContext={menuContext} />}
-    </>
-  );
-}
-
-// The menu's code is fetched once a screen has a menu button, and drawn from its first opening on.
-const loadOverflowMenu = () => import('./overflow_menu');
-const OverflowMenu = lazy(() => loadOverflowMenu().then((module) => ({ default: module.OverflowMenu })));
-
-function OverflowMenuButton({
-  items,
-  menuContext,
-}: {
-  readonly items: readonly OverflowMenuItem[];
-  readonly menuContext: ViewContext;
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    loadOverflowMenu().catch(() => {
-      // Tried again when the menu first opens.
-    });
-  }, []);
-  const menuId = useId();
-  const { colorScheme } = useThemeData();
-  // The button sits at the end edge; the menu lines up with it there.
-  const endEdge = useTextDirection() === 'rtl' ? 'left' : 'right';
-  const choose = (item: OverflowMenuItem) => {
-    setAnchor(null);
-    item.value(menuContext);
-  };
-  return (
-    <>
-      <IconButton
-        color="inherit"
-        aria-label="More options"
-        aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? true : undefined}
-        onClick={(event) => {
-          setAnchor(event.currentTarget);
-          setOpened(true);
-        }}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      {opened && (
-        <Suspense fallback={null}>
-          <OverflowMenu
-            id={menuId}
-            anchor={anchor}
-            endEdge={endEdge}
-            backgroundColor={Color.toCss(colorScheme.background)}
-            items={items}
-            onChoose={choose}
-            onClose={() => setAnchor(null)}
-          />
+      {menuItems.length > 0 && (
+        <Suspense fallback={<span style={menuButtonBox} />}>
+          <OverflowMenuButton items={menuItems} menuContext={menuContext} />
         </Suspense>
       )}
     </>
   );
 }
+
+// Holds the menu button's place while its code arrives, so the other buttons stay where they are.
+const menuButtonBox = { display: 'inline-block', width: 40, height: 40 } as const;

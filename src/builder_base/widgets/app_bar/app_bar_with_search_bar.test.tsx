@@ -66,6 +66,8 @@ describe('app bar actions', () => {
       <BaseActivityWidget model={about().copyWith({ appBarActions: actions })} body={<p />} />,
     );
     const header = screen.getByRole('heading', { level: 1 }).closest('header') as HTMLElement;
+    // The menu button's code arrives with the first screen that needs it.
+    if (hasMenu) await within(header).findByRole('button', { name: 'More options' });
     const names = within(header)
       .getAllByRole('button')
       .map((button) => button.getAttribute('aria-label'));
@@ -78,8 +80,8 @@ describe('app bar actions', () => {
     const { navigator, appModel } = await renderScreen(
       <BaseActivityWidget model={about().copyWith({ appBarActions: actions })} body={<p />} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-    const menu = await screen.findByRole('menu');
+    await userEvent.click(await screen.findByRole('button', { name: 'More options' }));
+    const menu = screen.getByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')
