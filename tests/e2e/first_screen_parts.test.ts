@@ -1,0 +1,78 @@
+import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
+import { skipFirstRun } from './first_run';
+
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+/** A finger moving from near the start edge across the screen, as touch events. */
+async function swipeFromEdge(page: Page, context: BrowserContext, fromX: number, toX: number) {
+  const cdp = await context.newCDPSession(page);
+  const y = 420;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Holds back the drawer panel's code until `release` is called. */
+async function holdDrawerPanel(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held: Route[] = [];
+  await page.route('**/app/drawer_panel-*.js', async (route) => {
+    held.push(route);
+    await released;
+    await route.continue();
+  });
+  return { release, requested: () => held.length > 0 };
+}
+
+test.beforeEach(async ({ page }) => skipFirstRun(page));
+
+test('the start screen never fetches the code of the parts it does not show', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // The drawer's panel is fetched once the browser is idle; it is the last part the screen asks for.
+  await expect.poll(() => scripts.some((path) => path.includes('/drawer_panel-'))).toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const unneeded = ['dialog_frame', 'overflow_menu_button', 'search_text_field', 'search_results_views'];
+  expect(scripts.filter((path) => unneeded.some((part) => path.includes(`/${part}-`)))).toEqual([]);
+});
+
+test('a swipe from the edge opens the drawer while its panel is still on its way', async ({
+  page,
+  context,
+}) => {
+  const panel = await holdDrawerPanel(page);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await swipeFromEdge(page, context, 4, 300);
+  await expect.poll(panel.requested).toBe(true);
+  await expect(drawer(page)).toHaveCount(0);
+  panel.release();
+  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page).getByRole('button', { name: 'حرف الباء' })).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('the drawer button opens the drawer once its panel arrives', async ({ page }) => {
+  const panel = await holdDrawerPanel(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect.poll(panel.requested).toBe(true);
+  panel.release();
+  await expect(drawer(page)).toBeVisible();
+  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+});
