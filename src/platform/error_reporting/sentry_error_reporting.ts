@@ -39,6 +39,9 @@ function afterFirstScreen(): Promise<void> {
   ).then(idle);
 }
 
+/** How long a report may take to leave before its caller goes on anyway. */
+const HAND_OVER_LIMIT_MS = 2000;
+
 /**
  * Error reporting on the browser client. The sample rate is applied here, with our random source,
  * rather than by the client, so that tests can decide which events are kept; the client itself is
