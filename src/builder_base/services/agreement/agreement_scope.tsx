@@ -1,9 +1,7 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
 import { DialogRoute } from '../../../toolkit/navigator/dialog_route';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
-import { useNavigator } from '../../../toolkit/navigator/navigator_scope';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { HolderProvider, useHolder, useHolderListener } from '../../../toolkit/state/holder_provider';
 import { AgreementCubit } from './agreement_cubit';
@@ -55,11 +53,14 @@ function AgreementListener({ navigatorKey }: { readonly navigatorKey: NavigatorK
   return null;
 }
 
-// The dialog and its HTML sanitiser are only needed on a first start, so they load on demand.
-const loadAgreementDialog = () => import('./agreement_dialog');
+// The dialog, its buttons and its HTML sanitiser are only needed on a first start, so they load on demand.
+async function loadAgreementDialog() {
+  const [dialog, actions] = await Promise.all([import('./agreement_dialog'), import('./agreement_actions')]);
+  return { ...dialog, ...actions };
+}
 
 async function showLicenseAgreement(navigator: NavigatorState, model: LicenseAgreementModel): Promise<void> {
-  const { AgreementDialog } = await loadAgreementDialog();
+  const { AgreementDialog, AcceptButton, DeclineButton } = await loadAgreementDialog();
   const accepted = await navigator.push<boolean>(
     new DialogRoute({
       barrierDismissible: false,
@@ -80,7 +81,7 @@ async function showLaunchNotice(
   model: LaunchNoticeModel,
   cubit: AgreementCubit,
 ): Promise<void> {
-  const { AgreementDialog } = await loadAgreementDialog();
+  const { AgreementDialog, ConfirmButton } = await loadAgreementDialog();
   const confirmed = await navigator.push<boolean>(
     new DialogRoute({
       barrierDismissible: false,
@@ -89,39 +90,4 @@ async function showLaunchNotice(
   );
   // The back button counts as "OK".
   if (confirmed !== true) void cubit.confirmLaunchNotice();
-}
-
-// The application is gone with the dialog still up: declining stores nothing.
-function DeclineButton() {
-  return <Button onClick={() => platform().system.closeApplication()}>DECLINE</Button>;
-}
-
-function AcceptButton() {
-  const navigator = useNavigator();
-  const cubit = useHolder(AgreementCubit);
-  return (
-    <Button
-      onClick={() => {
-        navigator.pop(true);
-        void cubit.acceptLicense();
-      }}
-    >
-      ACCEPT
-    </Button>
-  );
-}
-
-function ConfirmButton() {
-  const navigator = useNavigator();
-  const cubit = useHolder(AgreementCubit);
-  return (
-    <Button
-      onClick={() => {
-        navigator.pop(true);
-        void cubit.confirmLaunchNotice();
-      }}
-    >
-      OK
-    </Button>
-  );
 }
