@@ -18,9 +18,9 @@ async function loadApp(browser, origin) {
       response.body().catch(() => Buffer.alloc(0)),
     );
   });
-  let raw = 0;
-  page.on('response', async (response) => {
-    if (!firstScreenShown) raw += (await response.body().catch(() => Buffer.alloc(0))).length;
+  const bodies = [];
+  page.on('response', (response) => {
+    if (!firstScreenShown) bodies.push(response.body().catch(() => Buffer.alloc(0)));
   });
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => performance.getEntriesByName('first-route-paint').length > 0, null, {
@@ -30,6 +30,8 @@ async function loadApp(browser, origin) {
   const time = await page.evaluate(() => performance.getEntriesByName('first-route-paint')[0].startTime);
   let gzip = 0;
   for (const body of scripts.values()) gzip += gzipSync(await body, { level: 9 }).length;
+  let raw = 0;
+  for (const body of bodies) raw += (await body).length;
   await context.close();
   return { time, gzip, raw, scripts: [...scripts.keys()] };
 }
