@@ -121,6 +121,26 @@ describe('toMuiTheme', () => {
     expect(themeDataOf(toMuiTheme(record, 'ltr', 'tall')).textTheme.bodyLarge?.letterSpacing).toBeUndefined();
   });
 
+  it('gives equal records the same theme object, for the same direction and category', () => {
+    const equal = record.copyWith({});
+    expect(equal).not.toBe(record);
+    expect(toMuiTheme(equal, 'ltr')).toBe(theme);
+    expect(toMuiTheme(record, 'ltr', 'englishLike')).toBe(theme);
+  });
+
+  it.each([
+    ['another direction', () => toMuiTheme(record, 'rtl')],
+    ['another script category', () => toMuiTheme(record, 'ltr', 'tall')],
+    [
+      'a different record',
+      () => toMuiTheme(record.copyWith({ cardTheme: new CardThemeData({ borderRadius: 9 }) }), 'ltr'),
+    ],
+  ])('makes a theme of its own for %s', (_case, convert) => {
+    const other = convert();
+    expect(other).not.toBe(theme);
+    expect(convert()).toBe(other);
+  });
+
   it('refuses a theme made elsewhere', () => {
     expect(() => themeDataOf(createTheme())).toThrow('This MUI theme was not made by toMuiTheme');
   });

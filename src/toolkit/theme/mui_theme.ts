@@ -64,15 +64,47 @@ export function themeDataOf(theme: Theme): ThemeData {
   return theme.zarvelo;
 }
 
+interface ConvertedTheme {
+  readonly record: ThemeData;
+  readonly direction: TextDirection;
+  readonly scriptCategory: ScriptCategory;
+  readonly theme: Theme;
+}
+
+// Every screen puts its theme in force, and an app has only a handful of distinct themes (often one,
+// repeated on every record): converting each anew would rebuild MUI's theme on every screen opened.
+const convertedByRecord = new WeakMap<ThemeData, ConvertedTheme[]>();
+const convertedByValue: ConvertedTheme[] = [];
+/** Distinct themes kept by value; the oldest go first. */
+const VALUE_CACHE_SIZE = 16;
+
 /**
  * The MUI theme of a theme record, for one writing direction and script category. The record (with
- * the category's text geometry applied) stays reachable through `themeDataOf`.
+ * the category's text geometry applied) stays reachable through `themeDataOf`. Equal records give the
+ * same theme object, so a theme scope over an equal record does not restyle what it holds.
  */
 export function toMuiTheme(
   record: ThemeData,
   direction: TextDirection,
   scriptCategory: ScriptCategory = 'englishLike',
 ): Theme {
+  const matches = (entry: ConvertedTheme) =>
+    entry.direction === direction && entry.scriptCategory === scriptCategory;
+  const ofRecord = convertedByRecord.get(record) ?? [];
+  const known =
+    ofRecord.find(matches) ?? convertedByValue.find((entry) => matches(entry) && entry.record.equals(record));
+  if (known) {
+    if (!ofRecord.includes(known)) convertedByRecord.set(record, [...ofRecord, known]);
+    return known.theme;
+  }
+  const converted = { record, direction, scriptCategory, theme: convert(record, direction, scriptCategory) };
+  convertedByRecord.set(record, [...ofRecord, converted]);
+  convertedByValue.push(converted);
+  if (convertedByValue.length > VALUE_CACHE_SIZE) convertedByValue.shift();
+  return converted.theme;
+}
+
+function convert(record: ThemeData, direction: TextDirection, scriptCategory: ScriptCategory): Theme {
   const theme = record.localize(scriptCategory);
   const scheme = theme.colorScheme;
   const css = Color.toCss;
