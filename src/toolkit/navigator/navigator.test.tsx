@@ -150,10 +150,54 @@ describe('Navigator', () => {
     const letters = screen.getByRole('button', { name: 'Letters' });
 
     await user.click(letters);
-    expect(screen.getByText('Welcome to the reader').closest('div')).toHaveFocus();
+    await waitFor(() => expect(screen.getByText('Welcome to the reader').closest('div')).toHaveFocus());
 
     act(() => navigator().pop());
     expect(letters).toHaveFocus();
+  });
+
+  it('leaves the focus a pushed page has taken by itself before its first frame', async () => {
+    const user = userEvent.setup();
+    show({
+      routes: new Map([
+        ...table,
+        ['/letters', () => <input aria-label="Find a letter" ref={(input) => input?.focus()} />],
+      ]),
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Letters' }));
+    await new Promise((frame) => requestAnimationFrame(frame));
+
+    expect(screen.getByRole('textbox', { name: 'Find a letter' })).toHaveFocus();
+  });
+
+  it('does not rebuild the screens below on a push, and they keep their state on pop', async () => {
+    const user = userEvent.setup();
+    const builds = vi.fn();
+    const { navigator } = show({
+      routes: new Map([
+        ...table,
+        [
+          '/home',
+          () => {
+            builds();
+            return <Home />;
+          },
+        ],
+      ]),
+    });
+    await user.click(screen.getByRole('button', { name: 'Taps 0' }));
+    const before = builds.mock.calls.length;
+
+    await user.click(screen.getByRole('button', { name: 'Letters' }));
+    act(() => {
+      void navigator().pushNamed('/about');
+    });
+    act(() => navigator().pop());
+    act(() => navigator().pop());
+
+    expect(builds).toHaveBeenCalledTimes(before);
+    expect(screen.getByRole('button', { name: 'Taps 1' })).toBeVisible();
   });
 
   it('draws a dialog over its page and delivers its result to the pusher', async () => {

@@ -1,6 +1,6 @@
 import {
   type CSSProperties,
-  Fragment,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -87,27 +87,44 @@ export function Navigator({
       {navigatorKey && <KeyBinding navigatorKey={navigatorKey} state={state} />}
       <div style={stackStyle}>
         {routes.map((route, index) => (
-          <Fragment key={keyOf(route)}>
-            {route.render({
-              content: (
-                <RouteScope route={route}>
-                  <RouteBody builder={route.builder} />
-                </RouteScope>
-              ),
-              isCurrent: index === routes.length - 1,
-              covered: index < topPage,
-              pushed: !initialRoutes.current.includes(route),
-            })}
-          </Fragment>
+          <RouteLayer
+            key={keyOf(route)}
+            route={route}
+            isCurrent={index === routes.length - 1}
+            covered={index < topPage}
+            pushed={!initialRoutes.current.includes(route)}
+          />
         ))}
       </div>
     </NavigatorScope>
   );
 }
 
-function RouteBody({ builder }: { builder: RouteBuilder }) {
-  return builder(useViewContext());
+interface RouteLayerProps {
+  readonly route: Route<unknown>;
+  readonly isCurrent: boolean;
+  readonly covered: boolean;
+  readonly pushed: boolean;
 }
+
+// A change of the stack redraws only the routes whose presentation changed, and their screens not
+// even then: a push or pop must not rebuild every screen below it.
+const RouteLayer = memo(function RouteLayer({ route, isCurrent, covered, pushed }: RouteLayerProps) {
+  return route.render({
+    content: (
+      <RouteScope route={route}>
+        <RouteBody builder={route.builder} />
+      </RouteScope>
+    ),
+    isCurrent,
+    covered,
+    pushed,
+  });
+});
+
+const RouteBody = memo(function RouteBody({ builder }: { builder: RouteBuilder }) {
+  return builder(useViewContext());
+});
 
 function KeyBinding({ navigatorKey, state }: { navigatorKey: NavigatorKey; state: NavigatorState }) {
   const context = useViewContext();

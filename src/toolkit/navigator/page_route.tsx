@@ -30,9 +30,19 @@ function PageLayer({ content, isCurrent, covered, pushed }: RoutePresentation) {
     const element = layer.current;
     if (!element || !isCurrent || before === true) return;
     if (before === undefined && !pushed) return;
-    // Back on top: return to where the user was; newly pushed: start at the page itself.
-    const target = before === false ? lastFocused.current : null;
-    (target?.isConnected ? target : element).focus({ preventScroll: true });
+    // Back on top: return to where the user was.
+    if (before === false) {
+      const target = lastFocused.current;
+      (target?.isConnected ? target : element).focus({ preventScroll: true });
+      return;
+    }
+    // Newly pushed: start at the page itself, once its first frame is under way; focusing now would
+    // lay the new screen out before its content (a web page's frame) has even been started. Focus
+    // the page has taken by itself meanwhile stays where it is.
+    const frame = requestAnimationFrame(() => {
+      if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [isCurrent, pushed]);
 
   const remember = (event: FocusEvent<HTMLDivElement>) => {
