@@ -29,7 +29,7 @@
  * error at once. They run sandboxed and are sent no referrer.
  */
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { type FramePage, IframePageSession } from './iframe_page_session';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
@@ -56,7 +56,9 @@ export function IframeWebView({
   });
   const session = useRef<IframePageSession | undefined>(undefined);
 
-  useEffect(() => {
+  // Started before the screen is first painted, so the frame is in the same paint and its document
+  // is on its way while the rest of the screen settles.
+  useLayoutEffect(() => {
     const current = new IframePageSession({
       assets,
       appRoot: new URL(import.meta.env.BASE_URL, document.baseURI),
