@@ -46,10 +46,15 @@ afterEach(() => {
 
 describe('PdfReaderActivityWidget', () => {
   it('shows the document with its page bar and a Share action', async () => {
+    // A phone-sized view, which jsdom does not lay out: pages 583 px high, 4 views' worth have elements.
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
     await showReader();
     expect(screen.getByRole('main', { name: 'Pdf reader page' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'BOOK.pdf' })).toBeInTheDocument();
-    expect(screen.getAllByRole('img', { name: /^Page \d+ of 78$/ })).toHaveLength(78);
+    expect(
+      screen.getAllByRole('img', { name: /^Page \d+ of 78$/ }).map((page) => page.getAttribute('aria-label')),
+    ).toEqual(['Page 1 of 78', 'Page 2 of 78', 'Page 3 of 78', 'Page 4 of 78', 'Page 5 of 78']);
     const bar = screen.getByRole('navigation', { name: 'Pages' });
     expect(
       within(bar)

@@ -7,6 +7,8 @@ import { PdfViewerController } from '../../src/platform/pdf/pdf_viewer_controlle
 import { PdfjsPdfRenderer } from '../../src/platform/pdf/pdfjs_pdf_renderer';
 
 export interface PdfHarness {
+  /** Starts loading the renderer without opening a document. */
+  prepare(): void;
   /** Opens a document and shows it in the viewer; a failure to open leaves the page empty. */
   open(url: string): Promise<{ pageCount: number } | { failure: PdfOpenFailure }>;
   animateToPage(pageNumber: number): Promise<void>;
@@ -29,6 +31,7 @@ const controller = new PdfViewerController();
 const renderFailures: number[] = [];
 
 window.pdfHarness = {
+  prepare: () => renderer.prepare(),
   async open(url) {
     try {
       const opened = await renderer.open(url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePdfRenderer } from './fake_pdf_renderer';
+import { A5_PAGE, FakePdfRenderer } from './fake_pdf_renderer';
 import { PdfOpenError } from './pdf_renderer';
 
 const canvas = () => ({ width: 0, height: 0 }) as HTMLCanvasElement;
@@ -14,6 +14,36 @@ describe('FakePdfRenderer', () => {
     expect(book.pageCount).toBe(3);
     expect(book.pageSize(3)).toEqual({ width: 420, height: 595 });
     expect(wide.pageSize(1)).toEqual({ width: 800, height: 400 });
+  });
+
+  it("knows page 1's size at the open, assumes it for the others and learns theirs when asked", async () => {
+    const wide = { width: 800, height: 400 };
+    const renderer = new FakePdfRenderer().addDocument('/mixed.pdf', [A5_PAGE, wide, wide]);
+    renderer.holdPageSizes = true;
+    const document = await renderer.open('/mixed.pdf');
+    const told: number[][] = [];
+    document.onPageSizesKnown((pages) => told.push([...pages]));
+    expect([1, 2, 3].map((n) => document.isPageSizeKnown(n))).toEqual([true, false, false]);
+    expect(document.pageSize(2)).toEqual(A5_PAGE);
+
+    const learnt = document.loadPageSizes([2, 7]);
+    expect(document.isPageSizeKnown(2)).toBe(false);
+    renderer.completePageSizes();
+    await learnt;
+    expect(document.pageSize(2)).toEqual(wide);
+    expect(document.isPageSizeKnown(3)).toBe(false);
+    expect(told).toEqual([[2]]);
+  });
+
+  it('sizes the canvas of a page of unknown size once its size is learnt', async () => {
+    const renderer = new FakePdfRenderer().addDocument('/mixed.pdf', [A5_PAGE, { width: 800, height: 400 }]);
+    const document = await renderer.open('/mixed.pdf');
+    const target = canvas();
+    const task = document.render(2, target, 200, 1);
+    expect(target).toEqual({ width: 0, height: 0 });
+    expect(await task.done).toBe('rendered');
+    expect(target).toEqual({ width: 200, height: 100 });
+    expect(document.isPageSizeKnown(2)).toBe(true);
   });
 
   it.each([0, 4, 1.5])('refuses the size of page %s of a three-page document', async (pageNumber) => {

@@ -21,15 +21,21 @@ export interface FakeRender {
 }
 
 /**
- * In-memory renderer for node and jsdom tests: documents are page sizes registered by address.
- * Rendering draws nothing; it sizes the canvas as the browser adapter does and records the call.
+ * In-memory renderer for node and jsdom tests: documents are page sizes registered by address. As in
+ * the browser adapter, only page 1's size is known at the open and the others are learnt on demand
+ * (at once, or when `completePageSizes` is called while `holdPageSizes` is set). Rendering draws
+ * nothing; it sizes the canvas as the browser adapter does and records the call.
  */
 export class FakePdfRenderer implements PdfRenderer {
   readonly #documents = new Map<string, readonly PdfPageSize[] | PdfOpenFailure>();
   readonly #renders: { -readonly [K in keyof FakeRender]: FakeRender[K] }[] = [];
   readonly #held: (() => void)[] = [];
+  readonly #heldSizes: (() => void)[] = [];
+  #prepared = 0;
   /** While true, renders stay 'pending' until `completeRenders`. */
   holdRenders = false;
+  /** While true, page sizes asked for stay unknown until `completePageSizes`. */
+  holdPageSizes = false;
 
   /** Serves a document at `url`: `pages` page sizes, or that many pages of `pageSize`. */
   addDocument(url: string, pages: number | readonly PdfPageSize[], pageSize: PdfPageSize = A5_PAGE): this {
@@ -51,26 +57,80 @@ export class FakePdfRenderer implements PdfRenderer {
     return this.#renders.map((render) => ({ ...render }));
   }
 
+  /** How many times `prepare` was called. */
+  get prepared(): number {
+    return this.#prepared;
+  }
+
   /** Ends the renders held by `holdRenders`. */
   completeRenders(): void {
     for (const finish of this.#held.splice(0)) finish();
+  }
+
+  /** Makes known the page sizes held by `holdPageSizes`. */
+  completePageSizes(): void {
+    for (const finish of this.#heldSizes.splice(0)) finish();
+  }
+
+  prepare(): void {
+    this.#prepared += 1;
   }
 
   async open(assetUrl: string): Promise<PdfDocumentHandle> {
     const entry = this.#documents.get(assetUrl) ?? 'missing';
     if (typeof entry === 'string') throw new PdfOpenError(assetUrl, entry);
     const sizes = entry;
+    const known = new Set([1]);
+    const learning = new Map<number, Promise<void>>();
+    const listeners = new Set<(pageNumbers: readonly number[]) => void>();
     let destroyed = false;
+    const check = (pageNumber: number) => {
+      if (!Number.isInteger(pageNumber) || !sizes[pageNumber - 1])
+        throw new RangeError(`No page ${pageNumber}`);
+    };
+    const learn = (pageNumber: number): Promise<void> => {
+      let learnt = learning.get(pageNumber);
+      if (!learnt) {
+        learnt = new Promise<void>((resolve) => {
+          const finish = () => {
+            if (!destroyed && !known.has(pageNumber)) {
+              known.add(pageNumber);
+              for (const listener of [...listeners]) listener([pageNumber]);
+            }
+            resolve();
+          };
+          if (known.has(pageNumber)) resolve();
+          else if (this.holdPageSizes) this.#heldSizes.push(finish);
+          else queueMicrotask(finish);
+        });
+        learning.set(pageNumber, learnt);
+      }
+      return learnt;
+    };
     return {
       pageCount: sizes.length,
       pageSize: (pageNumber) => {
-        const size = sizes[pageNumber - 1];
-        if (!Number.isInteger(pageNumber) || !size) throw new RangeError(`No page ${pageNumber}`);
-        return size;
+        check(pageNumber);
+        return known.has(pageNumber) ? sizes[pageNumber - 1] : sizes[0];
+      },
+      isPageSizeKnown: (pageNumber) => {
+        check(pageNumber);
+        return known.has(pageNumber);
+      },
+      loadPageSizes: async (pageNumbers) => {
+        const wanted = pageNumbers.filter(
+          (pageNumber) => Number.isInteger(pageNumber) && sizes[pageNumber - 1] !== undefined,
+        );
+        await Promise.all(wanted.map(learn));
+      },
+      onPageSizesKnown: (listener) => {
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
       },
       render: (pageNumber, canvas, cssWidth, devicePixelRatio) => {
-        const size = sizes[pageNumber - 1];
-        if (!size) throw new RangeError(`No page ${pageNumber}`);
+        check(pageNumber);
         if (destroyed) throw new Error('The document was destroyed');
         const record = {
           pageNumber,
@@ -79,9 +139,6 @@ export class FakePdfRenderer implements PdfRenderer {
           outcome: 'pending' as FakeRender['outcome'],
         };
         this.#renders.push(record);
-        const pixels = canvasPixelSize(size, cssWidth, devicePixelRatio);
-        canvas.width = pixels.width;
-        canvas.height = pixels.height;
         let settle: (outcome: PdfRenderOutcome) => void = () => {};
         const done = new Promise<PdfRenderOutcome>((resolve) => {
           settle = (outcome) => {
@@ -90,13 +147,27 @@ export class FakePdfRenderer implements PdfRenderer {
             resolve(outcome);
           };
         });
-        if (this.holdRenders) this.#held.push(() => settle('rendered'));
-        else queueMicrotask(() => settle('rendered'));
+        const sizeCanvas = () => {
+          const pixels = canvasPixelSize(sizes[pageNumber - 1], cssWidth, devicePixelRatio);
+          canvas.width = pixels.width;
+          canvas.height = pixels.height;
+        };
+        // Like the browser adapter, a page of unknown size is sized (and drawn) once its size is learnt.
+        let sized = Promise.resolve();
+        if (known.has(pageNumber)) sizeCanvas();
+        else
+          sized = learn(pageNumber).then(() => {
+            if (record.outcome === 'pending') sizeCanvas();
+          });
+        const finish = () => void sized.then(() => settle('rendered'));
+        if (this.holdRenders) this.#held.push(finish);
+        else finish();
         const task: PdfRenderTask = { done, cancel: () => settle('cancelled') };
         return task;
       },
       destroy: async () => {
         destroyed = true;
+        listeners.clear();
       },
     };
   }

@@ -2,25 +2,39 @@ import { type PageLayout, pagesWithin } from './page_layout';
 import type { PdfDocumentHandle, PdfRenderTask } from './pdf_renderer';
 
 /** Pages within this many view heights above or below the view are drawn. */
-const DRAW_MARGIN = 1;
+export const DRAW_MARGIN = 1;
 /** Drawn pages farther than this many view heights from the view give their canvas memory back. */
-const KEEP_MARGIN = 3;
+export const KEEP_MARGIN = 3;
 
 interface PageCanvas {
+  readonly pageNumber: number;
   readonly canvas: HTMLCanvasElement;
   /** Width and pixel ratio of the drawing on the canvas (or being drawn), if any. */
   drawnFor?: string;
   task?: PdfRenderTask;
 }
 
+/** What the last `update` asked for: the pages to draw, in order, at one width and pixel ratio. */
+interface Wanted {
+  readonly pageNumbers: readonly number[];
+  /** The pages kept, whose sizes are learnt once the drawing is done. */
+  readonly kept: readonly number[];
+  readonly cssWidth: number;
+  readonly devicePixelRatio: number;
+  readonly drawing: string;
+}
+
 /**
  * Keeps the canvases of the pages near the view drawn and releases the far ones, so a long book
- * holds only a handful of page bitmaps at any time.
+ * holds only a handful of page bitmaps at any time. One page is drawn at a time, the visible ones
+ * first: pages drawn side by side would share the main thread and all be late.
  */
 export class NearPageRenderer {
   readonly #document: PdfDocumentHandle;
   readonly #onFailed: (pageNumber: number, error: unknown) => void;
   readonly #pages = new Map<number, PageCanvas>();
+  #wanted: Wanted | undefined;
+  #drawing: PageCanvas | undefined;
 
   constructor(document: PdfDocumentHandle, onFailed: (pageNumber: number, error: unknown) => void) {
     this.#document = document;
@@ -33,24 +47,31 @@ export class NearPageRenderer {
     if (current?.canvas === canvas) return;
     if (current) this.#release(current);
     this.#pages.delete(pageNumber);
-    if (!canvas) return;
-    const page = { canvas };
-    this.#release(page);
-    this.#pages.set(pageNumber, page);
+    if (canvas) {
+      const page = { pageNumber, canvas };
+      this.#release(page);
+      this.#pages.set(pageNumber, page);
+    }
+    this.#next();
   }
 
   /** Draws what the view at `scrollTop` needs and releases what it is far from. */
   update(layout: PageLayout, scrollTop: number, viewportHeight: number, devicePixelRatio: number): void {
     if (layout.width <= 0 || viewportHeight <= 0) return;
     const bottom = scrollTop + viewportHeight;
-    const keep = new Set(
-      pagesWithin(layout, scrollTop - KEEP_MARGIN * viewportHeight, bottom + KEEP_MARGIN * viewportHeight),
+    const kept = pagesWithin(
+      layout,
+      scrollTop - KEEP_MARGIN * viewportHeight,
+      bottom + KEEP_MARGIN * viewportHeight,
     );
+    const keep = new Set(kept);
     for (const [pageNumber, page] of this.#pages) {
       if (!keep.has(pageNumber)) this.#release(page);
     }
+    const visible = new Set(pagesWithin(layout, scrollTop, bottom));
     const centre = scrollTop + viewportHeight / 2;
-    const distance = (pageNumber: number) =>
+    const rank = (pageNumber: number) =>
+      (visible.has(pageNumber) ? 0 : layout.totalHeight + viewportHeight) +
       Math.abs(layout.tops[pageNumber - 1] + layout.heights[pageNumber - 1] / 2 - centre);
     const near = pagesWithin(
       layout,
@@ -58,50 +79,75 @@ export class NearPageRenderer {
       bottom + DRAW_MARGIN * viewportHeight,
     );
     const drawing = `${layout.width}@${devicePixelRatio}`;
-    for (const pageNumber of near.sort((a, b) => distance(a) - distance(b))) {
-      const page = this.#pages.get(pageNumber);
-      if (page && page.drawnFor !== drawing)
-        this.#draw(pageNumber, page, layout.width, devicePixelRatio, drawing);
-    }
+    this.#wanted = {
+      pageNumbers: near.sort((a, b) => rank(a) - rank(b)),
+      kept,
+      cssWidth: layout.width,
+      devicePixelRatio,
+      drawing,
+    };
+    // A drawing for another width is stale: the page is drawn again in its turn.
+    const running = this.#drawing;
+    if (running && running.drawnFor !== drawing) this.#release(running);
+    this.#next();
   }
 
   /** Cancels every drawing and releases every canvas. */
   releaseAll(): void {
+    this.#wanted = undefined;
     for (const page of this.#pages.values()) this.#release(page);
   }
 
-  #draw(
-    pageNumber: number,
-    page: PageCanvas,
-    cssWidth: number,
-    devicePixelRatio: number,
-    drawing: string,
-  ): void {
+  /**
+   * Starts the first wanted page not yet drawn, unless a drawing is under way. With all drawn, learns
+   * the sizes of the pages kept, so that the layout around the view is exact without having held up
+   * the drawing of the visible pages.
+   */
+  #next(): void {
+    const wanted = this.#wanted;
+    while (wanted && !this.#drawing) {
+      const page = wanted.pageNumbers
+        .map((pageNumber) => this.#pages.get(pageNumber))
+        .find((candidate) => candidate && candidate.drawnFor !== wanted.drawing);
+      if (!page) {
+        const unknown = wanted.kept.filter((pageNumber) => !this.#document.isPageSizeKnown(pageNumber));
+        if (unknown.length > 0) void this.#document.loadPageSizes(unknown);
+        return;
+      }
+      this.#draw(page, wanted);
+    }
+  }
+
+  #draw(page: PageCanvas, wanted: Wanted): void {
     page.task?.cancel();
-    page.drawnFor = drawing;
+    page.drawnFor = wanted.drawing;
     let task: PdfRenderTask;
     try {
-      task = this.#document.render(pageNumber, page.canvas, cssWidth, devicePixelRatio);
+      task = this.#document.render(page.pageNumber, page.canvas, wanted.cssWidth, wanted.devicePixelRatio);
     } catch (error) {
-      this.#onFailed(pageNumber, error);
+      this.#onFailed(page.pageNumber, error);
       return;
     }
     page.task = task;
-    task.done.then(
-      () => {
-        if (page.task === task) page.task = undefined;
-      },
-      (error: unknown) => {
-        if (page.task === task) page.task = undefined;
-        // The failed drawing is not retried for the same width; a new width or a release tries again.
-        this.#onFailed(pageNumber, error);
-      },
-    );
+    this.#drawing = page;
+    const finish = () => {
+      if (page.task !== task) return;
+      page.task = undefined;
+      this.#drawing = undefined;
+      this.#next();
+    };
+    task.done.then(finish, (error: unknown) => {
+      const current = page.task === task;
+      finish();
+      // The failed drawing is not retried for the same width; a new width or a release tries again.
+      if (current) this.#onFailed(page.pageNumber, error);
+    });
   }
 
   #release(page: PageCanvas): void {
     page.task?.cancel();
     page.task = undefined;
+    if (this.#drawing === page) this.#drawing = undefined;
     page.drawnFor = undefined;
     page.canvas.width = 0;
     page.canvas.height = 0;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePdfRenderer } from './fake_pdf_renderer';
+import { A5_PAGE, FakePdfRenderer } from './fake_pdf_renderer';
 import type { VisiblePdfPage } from './page_layout';
 import { PdfPageViewer } from './pdf_page_viewer';
 import type { PdfDocumentHandle } from './pdf_renderer';
@@ -11,6 +11,16 @@ import { PdfViewerController } from './pdf_viewer_controller';
 const PAGE = (400 * 595) / 420;
 const PITCH = PAGE + 8;
 const near = (value: number) => expect.closeTo(value, 6);
+
+/** Lets the page sizes asked for arrive, and the ones asked for after them, until none is asked. */
+async function learnHeldSizes(renderer: FakePdfRenderer) {
+  for (let round = 0; round < 50; round += 1) {
+    await act(async () => {
+      renderer.completePageSizes();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
 
 let fake: FakePdfRenderer;
 let document: PdfDocumentHandle;
@@ -26,27 +36,51 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const pageOf = (pageNumber: number, pageCount = 20) =>
+  screen.getByRole('img', { name: `Page ${pageNumber} of ${pageCount}` });
 const canvasOf = (pageNumber: number) => {
-  const canvas = screen.getByRole('img', { name: `Page ${pageNumber} of 20` }).querySelector('canvas');
+  const canvas = pageOf(pageNumber).querySelector('canvas');
   if (!canvas) throw new Error(`Page ${pageNumber} has no canvas`);
   return canvas;
 };
 const view = () => screen.getByRole('region', { name: 'Book' });
+/** Page numbers of the pages that have an element, in order. */
+const pagesInDocument = () =>
+  screen
+    .getAllByRole('img')
+    .map((page) => Number(/^Page (\d+)/.exec(page.getAttribute('aria-label') ?? '')?.[1]));
+/** Height of everything the view scrolls through. */
+const scrollHeight = () => Number.parseFloat((view().firstElementChild as HTMLElement).style.height);
+const topOf = (pageNumber: number, pageCount = 20) =>
+  Number.parseFloat(pageOf(pageNumber, pageCount).style.top);
+const heightOf = (pageNumber: number, pageCount = 20) =>
+  Number.parseFloat(pageOf(pageNumber, pageCount).style.height);
 
 describe('PdfPageViewer', () => {
-  it('shows every page as a labelled image inside a labelled scrolling view', () => {
+  it('gives only the pages near the view a labelled element, in a view as tall as the whole document', () => {
     render(<PdfPageViewer document={document} label="Book" />);
     expect(view()).toBeInTheDocument();
-    expect(screen.getAllByRole('img')).toHaveLength(20);
-    expect(screen.getByRole('img', { name: 'Page 20 of 20' })).toBeInTheDocument();
+    expect(scrollHeight()).toBeCloseTo(20 * PAGE + 19 * 8, 6);
+    // The view and three view heights below it: 3200 px, pages 1 to 6.
+    expect(pagesInDocument()).toEqual([1, 2, 3, 4, 5, 6]);
+
+    view().scrollTop = PITCH * 14;
+    fireEvent.scroll(view());
+    expect(pagesInDocument()).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    expect(topOf(15)).toBeCloseTo(PITCH * 14, 6);
+    expect(scrollHeight()).toBeCloseTo(20 * PAGE + 19 * 8, 6);
   });
 
-  it('draws only the pages near the view, for its width', async () => {
+  it('draws only the pages near the view, for its width, the first one first', async () => {
     render(<PdfPageViewer document={document} label="Book" />);
-    await waitFor(() => expect(canvasOf(1).width).toBeGreaterThan(0));
+    await waitFor(() => expect(canvasOf(3).width).toBeGreaterThan(0));
     expect([1, 2, 3].map((page) => canvasOf(page).width > 0)).toEqual([true, true, true]);
-    expect([4, 10, 20].map((page) => canvasOf(page).width)).toEqual([0, 0, 0]);
-    expect(fake.renders.every((r) => r.cssWidth === 400)).toBe(true);
+    expect([4, 5, 6].map((page) => canvasOf(page).width)).toEqual([0, 0, 0]);
+    expect(fake.renders.map((r) => [r.pageNumber, r.cssWidth])).toEqual([
+      [1, 400],
+      [2, 400],
+      [3, 400],
+    ]);
   });
 
   it('reports the visible pages with their visible size when laid out and on every scroll', () => {
@@ -87,7 +121,7 @@ describe('PdfPageViewer', () => {
       visibleWidth: 400,
     });
     await waitFor(() => expect(canvasOf(10).width).toBeGreaterThan(0));
-    expect(canvasOf(1).width).toBe(0);
+    expect(screen.queryByRole('img', { name: 'Page 1 of 20' })).not.toBeInTheDocument();
   });
 
   it('makes a move asked before it was mounted once it is laid out', async () => {
@@ -109,6 +143,59 @@ describe('PdfPageViewer', () => {
     await act(() => move);
     expect(controller.isAnimating).toBe(false);
     expect(view().scrollTop).toBeLessThan(PITCH * 14);
+  });
+
+  it("assumes page 1's size for pages not yet known and corrects the layout as their sizes arrive", async () => {
+    const wide = { width: 800, height: 400 };
+    const mixed = new FakePdfRenderer().addDocument('/mixed.pdf', [A5_PAGE, ...Array(1999).fill(wide)]);
+    mixed.holdPageSizes = true;
+    const book = await mixed.open('/mixed.pdf');
+    const controller = new PdfViewerController();
+    render(<PdfPageViewer document={book} controller={controller} label="Book" />);
+    expect(scrollHeight()).toBeCloseTo(2000 * PAGE + 1999 * 8, 3);
+    expect(pagesInDocument()).toEqual([1, 2, 3, 4, 5, 6]);
+
+    let move: Promise<void> = Promise.resolve();
+    act(() => {
+      move = controller.animateToPage(1500);
+    });
+    await act(() => move);
+    await learnHeldSizes(mixed);
+
+    // The pages around the view are known now, wide and 200 px high; the others are still assumed.
+    const known = Array.from({ length: 2000 }, (_, i) => i + 1).filter((n) => book.isPageSizeKnown(n));
+    // Known: the pages near the view at the start, and the ones near it now.
+    expect(known).toEqual(expect.arrayContaining([1, 2, 3, 1495, 1500, 1505]));
+    expect(known.every((n) => n <= 6 || (n >= 1480 && n <= 1520))).toBe(true);
+    expect(heightOf(1500, 2000)).toBeCloseTo(200, 6);
+    expect(scrollHeight()).toBeCloseTo(
+      (known.length - 1) * 200 + (2000 - known.length + 1) * PAGE + 1999 * 8,
+      3,
+    );
+    // The page moved to stays at the top of the view, and is reported with its own size.
+    expect(view().scrollTop).toBeCloseTo(topOf(1500, 2000), 6);
+    expect(controller.visiblePages[0]).toEqual({
+      pageNumber: 1500,
+      visibleHeight: near(200),
+      visibleWidth: 400,
+    });
+    expect(pagesInDocument().every((n) => n >= 1480 && n <= 1520)).toBe(true);
+  });
+
+  it('keeps the page at the top of the view in place while sizes of the pages above it arrive', async () => {
+    const wide = { width: 800, height: 400 };
+    const mixed = new FakePdfRenderer().addDocument('/mixed.pdf', [A5_PAGE, ...Array(19).fill(wide)]);
+    mixed.holdPageSizes = true;
+    const book = await mixed.open('/mixed.pdf');
+    render(<PdfPageViewer document={book} label="Book" />);
+    // 100 px into page 10, still laid out at page 1's size.
+    view().scrollTop = PITCH * 9 + 100;
+    fireEvent.scroll(view());
+    await learnHeldSizes(mixed);
+    expect(book.isPageSizeKnown(9)).toBe(true);
+    expect(heightOf(10)).toBeCloseTo(200, 6);
+    expect(topOf(10)).toBeLessThan(PITCH * 9);
+    expect(view().scrollTop - topOf(10)).toBeCloseTo((100 / PAGE) * 200, 6);
   });
 
   it('reports the pages it cannot draw', async () => {

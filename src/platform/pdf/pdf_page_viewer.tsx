@@ -7,15 +7,16 @@ import {
   useRef,
   useState,
 } from 'react';
-import { NearPageRenderer } from './near_page_renderer';
+import { KEEP_MARGIN, NearPageRenderer } from './near_page_renderer';
 import {
   layOutPages,
   type PageLayout,
+  pagesWithin,
   scrollTopForPage,
   type VisiblePdfPage,
   visiblePages,
 } from './page_layout';
-import type { PdfDocumentHandle } from './pdf_renderer';
+import type { PdfDocumentHandle, PdfPageSize } from './pdf_renderer';
 import type { PdfViewerAttachment, PdfViewerController } from './pdf_viewer_controller';
 
 export interface PdfPageViewerProps {
@@ -53,10 +54,36 @@ interface Anchor {
   readonly fraction: number;
 }
 
+/** The pages that have an element, `first` to `last`; none while `last` is below `first`. */
+interface PageBand {
+  readonly first: number;
+  readonly last: number;
+}
+
+const NO_PAGES: PageBand = { first: 1, last: 0 };
+
+const readSizes = (document: PdfDocumentHandle): PdfPageSize[] =>
+  Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index + 1));
+
+const sameSizes = (a: readonly PdfPageSize[], b: readonly PdfPageSize[]) =>
+  a.length === b.length &&
+  a.every((size, index) => size.width === b[index].width && size.height === b[index].height);
+
+/** Pages that are given an element: the ones a view at `scrollTop` keeps drawn. */
+function bandAround(layout: PageLayout, scrollTop: number, viewportHeight: number): PageBand {
+  if (layout.width <= 0 || viewportHeight <= 0) return NO_PAGES;
+  const margin = KEEP_MARGIN * viewportHeight;
+  const pages = pagesWithin(layout, scrollTop - margin, scrollTop + viewportHeight + margin);
+  return pages.length === 0 ? NO_PAGES : { first: pages[0], last: pages[pages.length - 1] };
+}
+
 /**
  * All pages of a document one under the other, each fitted to the view's width at its own aspect
- * ratio. Only pages near the view are drawn; the view reports what it shows on every move and can be
- * moved to a page by its controller.
+ * ratio. A page whose size is not known yet takes page 1's until it is learnt, when the layout is
+ * corrected with the page at the top of the view kept in place. Only pages near the view have an
+ * element and are drawn, so that a long book costs what a short one does; the scrolling height is
+ * the whole document's. The view reports what it shows on every move and can be moved to a page by
+ * its controller.
  */
 export function PdfPageViewer({
   document,
@@ -70,15 +97,26 @@ export function PdfPageViewer({
 }: PdfPageViewerProps) {
   const viewRef = useRef<HTMLElement>(null);
   const [width, setWidth] = useState(0);
-  const sizes = useMemo(
-    () => Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index + 1)),
-    [document],
-  );
+  const [height, setHeight] = useState(0);
+  // Bumped when learnt page sizes differ from the ones laid out.
+  const [sizesVersion, setSizesVersion] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version means new sizes to read
+  const sizes = useMemo(() => readSizes(document), [document, sizesVersion]);
   const layout = useMemo(() => layOutPages(sizes, width, gap), [sizes, width, gap]);
+  const [band, setBand] = useState(NO_PAGES);
 
   // The latest values for handlers that live across renders.
-  const latest = useRef({ layout, onVisiblePagesChanged, onPageRenderFailed });
-  latest.current = { layout, onVisiblePagesChanged, onPageRenderFailed };
+  const latest = useRef({ sizes, layout, onVisiblePagesChanged, onPageRenderFailed });
+  latest.current = { sizes, layout, onVisiblePagesChanged, onPageRenderFailed };
+
+  useEffect(
+    () =>
+      document.onPageSizesKnown(() => {
+        // Most documents have one page size throughout: a learnt size that was assumed moves nothing.
+        if (!sameSizes(latest.current.sizes, readSizes(document))) setSizesVersion((version) => version + 1);
+      }),
+    [document],
+  );
 
   const pages = useMemo(
     () =>
@@ -106,30 +144,21 @@ export function PdfPageViewer({
   // A move asked for before the view had a width; it happens on the first layout.
   const waiting = useRef<Move | undefined>(undefined);
   const anchor = useRef<Anchor | undefined>(undefined);
-  const drawFrame = useRef<number | undefined>(undefined);
-
+  // Scroll events come at most once a frame, so the pages are brought up to date on each at once:
+  // the first page starts drawing as soon as its canvas is there.
   const draw = useCallback(() => {
-    if (drawFrame.current !== undefined) return;
-    drawFrame.current = requestAnimationFrame(() => {
-      drawFrame.current = undefined;
-      const view = viewRef.current;
-      if (!view || move.current) return;
-      pages.update(latest.current.layout, view.scrollTop, view.clientHeight, window.devicePixelRatio || 1);
-    });
+    const view = viewRef.current;
+    if (!view || move.current) return;
+    pages.update(latest.current.layout, view.scrollTop, view.clientHeight, window.devicePixelRatio || 1);
   }, [pages]);
-  useEffect(
-    () => () => {
-      if (drawFrame.current !== undefined) cancelAnimationFrame(drawFrame.current);
-      drawFrame.current = undefined;
-    },
-    [],
-  );
 
   const viewMoved = useCallback(() => {
     const view = viewRef.current;
     const current: PageLayout = latest.current.layout;
     if (!view || current.width <= 0) return;
     const shown = visiblePages(current, view.scrollTop, view.clientHeight, view.clientWidth);
+    const next = bandAround(current, view.scrollTop, view.clientHeight);
+    setBand((band) => (band.first === next.first && band.last === next.last ? band : next));
     const top = shown[0];
     if (top) {
       const pageTop = current.tops[top.pageNumber - 1];
@@ -204,11 +233,31 @@ export function PdfPageViewer({
     };
   }, [controller, animateToPage]);
 
-  // Width from the view's own size; without ResizeObserver, from window resizes.
+  // A move of the window to a screen of another pixel ratio draws the near pages again, sharp for it.
+  useEffect(() => {
+    if (typeof window.matchMedia !== 'function') return;
+    let query: MediaQueryList | undefined;
+    const watch = () => {
+      query?.removeEventListener('change', changed);
+      query = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      query.addEventListener('change', changed);
+    };
+    const changed = () => {
+      watch();
+      draw();
+    };
+    watch();
+    return () => query?.removeEventListener('change', changed);
+  }, [draw]);
+
+  // Size from the view's own; without ResizeObserver, from window resizes.
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view) return;
-    const measure = () => setWidth(view.clientWidth);
+    const measure = () => {
+      setWidth(view.clientWidth);
+      setHeight(view.clientHeight);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') {
       window.addEventListener('resize', measure);
@@ -219,7 +268,9 @@ export function PdfPageViewer({
     return () => observer.disconnect();
   }, []);
 
-  // After every new layout: keep the page that was at the top where it was, or make the waiting move.
+  // After every new layout or height: keep the page that was at the top where it was, or make the
+  // waiting move.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height changes what is in view
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view || layout.width <= 0) return;
@@ -233,7 +284,7 @@ export function PdfPageViewer({
       view.scrollTop = layout.tops[pageNumber - 1] + fraction * layout.heights[pageNumber - 1];
     }
     viewMoved();
-  }, [layout, viewMoved]);
+  }, [layout, height, viewMoved]);
 
   useEffect(() => {
     const view = viewRef.current;
@@ -264,40 +315,46 @@ export function PdfPageViewer({
     [],
   );
 
+  const pageElements = [];
+  for (let pageNumber = band.first; pageNumber <= Math.min(band.last, sizes.length); pageNumber += 1) {
+    const index = pageNumber - 1;
+    pageElements.push(
+      <div
+        key={pageNumber}
+        role="img"
+        aria-label={pageLabel(pageNumber, sizes.length)}
+        style={{
+          position: 'absolute',
+          top: layout.tops[index],
+          left: 0,
+          width: layout.width,
+          height: layout.heights[index],
+          background: '#fff',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+        }}
+      >
+        <canvas ref={canvasRefs(pageNumber)} style={{ display: 'block', width: '100%', height: '100%' }} />
+      </div>,
+    );
+  }
+
   return (
     <section
       ref={viewRef}
       aria-label={label}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
       tabIndex={0}
-      style={{ overflowY: 'auto', overflowX: 'hidden', height: '100%', background: '#e8e6e3', ...style }}
+      style={{
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        // The view keeps its own anchor as page sizes are learnt; the browser's would fight it.
+        overflowAnchor: 'none',
+        height: '100%',
+        background: '#e8e6e3',
+        ...style,
+      }}
     >
-      <div style={{ position: 'relative', height: layout.totalHeight }}>
-        {sizes.map((_, index) => {
-          const pageNumber = index + 1;
-          return (
-            <div
-              key={pageNumber}
-              role="img"
-              aria-label={pageLabel(pageNumber, sizes.length)}
-              style={{
-                position: 'absolute',
-                top: layout.tops[index],
-                left: 0,
-                width: layout.width,
-                height: layout.heights[index],
-                background: '#fff',
-                boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
-              }}
-            >
-              <canvas
-                ref={canvasRefs(pageNumber)}
-                style={{ display: 'block', width: '100%', height: '100%' }}
-              />
-            </div>
-          );
-        })}
-      </div>
+      <div style={{ position: 'relative', height: layout.totalHeight }}>{pageElements}</div>
     </section>
   );
 }

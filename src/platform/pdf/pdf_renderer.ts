@@ -4,8 +4,14 @@
  */
 export interface PdfRenderer {
   /**
-   * Opens the PDF at `assetUrl` (an address from the asset bundle's `url`). Every page size is known
-   * once the promise resolves. Rejects with `PdfOpenError` when the file is missing, is not a
+   * Starts fetching what opening takes (the renderer's code, its worker) without opening anything, so
+   * that an open soon after is quicker. Any number of calls start it once; failures surface at `open`.
+   */
+  prepare(): void;
+  /**
+   * Opens the PDF at `assetUrl` (an address from the asset bundle's `url`). The promise resolves as
+   * soon as the page count and page 1 are known; the other pages' sizes are learnt on demand
+   * (`loadPageSizes`, `render`). Rejects with `PdfOpenError` when the file is missing, is not a
    * readable PDF, or the renderer cannot start.
    */
   open(assetUrl: string): Promise<PdfDocumentHandle>;
@@ -30,13 +36,25 @@ export interface PdfRenderTask {
 /** One opened document. Pages are numbered from 1. */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
-  /** Size of a page; throws `RangeError` outside 1 .. `pageCount`. */
+  /**
+   * Size of a page: its own once known (`isPageSizeKnown`), page 1's until then, which is what most
+   * documents have throughout. Throws `RangeError` outside 1 .. `pageCount`.
+   */
   pageSize(pageNumber: number): PdfPageSize;
+  /** Whether `pageSize` gives the page's own size yet. Always true for page 1. */
+  isPageSizeKnown(pageNumber: number): boolean;
+  /**
+   * Learns the own sizes of these pages (numbers outside the document are skipped). Resolves once each
+   * is known, or could not be read: such a page keeps page 1's size and fails to draw.
+   */
+  loadPageSizes(pageNumbers: readonly number[]): Promise<void>;
+  /** Calls `listener` with the pages whose own sizes became known. Returns the unsubscribe. */
+  onPageSizesKnown(listener: (pageNumbers: readonly number[]) => void): () => void;
   /**
    * Draws a page into `canvas`, `cssWidth` CSS pixels wide at the page's own aspect ratio, sharp for
    * `devicePixelRatio`, and at most `MAX_CANVAS_PIXELS` pixels (larger pages are drawn softer). Sets
-   * the canvas's pixel size; its CSS size is the caller's. One task per canvas at a time: cancel the
-   * previous one first.
+   * the canvas's pixel size once the page's size is known (learning it first if need be); its CSS
+   * size is the caller's. One task per canvas at a time: cancel the previous one first.
    */
   render(
     pageNumber: number,

@@ -1,5 +1,11 @@
-import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
-// Only the worker's address: the worker itself is fetched by pdf.js when the first document opens.
+import type {
+  PDFDocumentLoadingTask,
+  PDFDocumentProxy,
+  PDFPageProxy,
+  PDFWorker,
+  RenderTask,
+} from 'pdfjs-dist';
+// Only the worker's address: the worker itself starts when the reader first prepares or opens.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { canvasPixelSize } from './canvas_pixel_size';
 import {
@@ -17,15 +23,12 @@ type PdfJs = typeof import('pdfjs-dist');
 let loading: Promise<PdfJs> | undefined;
 
 /**
- * pdf.js is fetched on the first open only (and its worker by pdf.js then): together they outweigh
- * the rest of the app, and only the reader needs them. A failed fetch is tried again on the next open.
+ * pdf.js is fetched on the first prepare or open only: with its worker it outweighs the rest of the
+ * app, and only the reader needs it. A failed fetch is tried again on the next open.
  */
 function loadPdfJs(): Promise<PdfJs> {
   if (!loading) {
-    const started = import('pdfjs-dist').then((pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-      return pdfjs;
-    });
+    const started = import('pdfjs-dist');
     started.catch(() => {
       if (loading === started) loading = undefined;
     });
@@ -42,53 +45,183 @@ function failureOf(pdfjs: PdfJs, error: unknown): PdfOpenFailure {
   return 'unavailable';
 }
 
+/** The file's bytes, fetched while pdf.js and its worker are still starting. */
+async function fetchBytes(url: string): Promise<Uint8Array> {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (cause) {
+    throw new PdfOpenError(url, 'unavailable', { cause });
+  }
+  if (!response.ok) throw new PdfOpenError(url, response.status === 404 ? 'missing' : 'unavailable');
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (cause) {
+    throw new PdfOpenError(url, 'unavailable', { cause });
+  }
+}
+
+/**
+ * The parsing worker, shared by the open documents. Its script is fetched and compiled at the same
+ * time as pdf.js itself rather than after it; messages sent before it runs wait for it.
+ */
+class WorkerSlot {
+  readonly worker = new Worker(workerUrl, { type: 'module' });
+  /** Rejects when the worker's script could not be started; never resolves. */
+  readonly failed: Promise<never>;
+  /** Opens under way and documents open on this worker. */
+  users = 0;
+  #pdfWorker: PDFWorker | undefined;
+
+  constructor(onFailed: () => void) {
+    let started = false;
+    // The worker's first message is its greeting: from then on it runs.
+    this.worker.addEventListener('message', () => (started = true), { once: true });
+    this.failed = new Promise<never>((_, reject) => {
+      this.worker.addEventListener('error', (event) => {
+        if (started) return;
+        onFailed();
+        reject(new Error(`The PDF worker did not start: ${event.message}`));
+      });
+    });
+    this.failed.catch(() => undefined);
+  }
+
+  pdfWorker(pdfjs: PdfJs): PDFWorker {
+    this.#pdfWorker ??= pdfjs.PDFWorker.create({ port: this.worker });
+    return this.#pdfWorker;
+  }
+
+  terminate(): void {
+    this.#pdfWorker?.destroy();
+    this.worker.terminate();
+  }
+}
+
 /** Browser renderer on pdf.js, which parses in its own worker and draws into 2D canvases. */
 export class PdfjsPdfRenderer implements PdfRenderer {
+  #slot: WorkerSlot | undefined;
+
+  prepare(): void {
+    loadPdfJs().catch(() => undefined);
+    try {
+      this.#worker();
+    } catch {
+      // A browser that cannot start the worker hears of it at the open.
+    }
+  }
+
   async open(assetUrl: string): Promise<PdfDocumentHandle> {
+    const bytes = fetchBytes(assetUrl);
+    bytes.catch(() => undefined);
+    let slot: WorkerSlot;
     let pdfjs: PdfJs;
     try {
-      pdfjs = await loadPdfJs();
+      slot = this.#worker();
     } catch (cause) {
       throw new PdfOpenError(assetUrl, 'unavailable', { cause });
     }
-    const task = pdfjs.getDocument({ url: assetUrl });
+    slot.users += 1;
     try {
-      const document = await task.promise;
-      const pages = await Promise.all(
-        Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1)),
-      );
-      return new PdfjsDocument(pdfjs, task, pages);
+      pdfjs = await loadPdfJs();
     } catch (cause) {
-      await task.destroy();
+      this.#leave(slot);
+      throw new PdfOpenError(assetUrl, 'unavailable', { cause });
+    }
+    let task: PDFDocumentLoadingTask | undefined;
+    try {
+      const data = await Promise.race([bytes, slot.failed]);
+      task = pdfjs.getDocument({ data, worker: slot.pdfWorker(pdfjs) });
+      const document = await Promise.race([task.promise, slot.failed]);
+      const first = await document.getPage(1);
+      return new PdfjsDocument(pdfjs, task, document, first, () => this.#leave(slot));
+    } catch (cause) {
+      await task?.destroy().catch(() => undefined);
+      this.#leave(slot);
+      if (cause instanceof PdfOpenError) throw cause;
       throw new PdfOpenError(assetUrl, failureOf(pdfjs, cause), { cause });
     }
   }
+
+  #worker(): WorkerSlot {
+    if (!this.#slot) {
+      const slot = new WorkerSlot(() => {
+        // A worker that could not start is dropped, so that the next open starts another.
+        if (this.#slot === slot) this.#slot = undefined;
+        slot.terminate();
+      });
+      this.#slot = slot;
+    }
+    return this.#slot;
+  }
+
+  /** The worker stops with its last document, and gives its memory back. */
+  #leave(slot: WorkerSlot): void {
+    slot.users -= 1;
+    if (slot.users > 0) return;
+    if (this.#slot === slot) this.#slot = undefined;
+    slot.terminate();
+  }
 }
+
+const sizeOf = (page: PDFPageProxy): PdfPageSize => {
+  const viewport = page.getViewport({ scale: 1 });
+  return { width: viewport.width, height: viewport.height };
+};
 
 class PdfjsDocument implements PdfDocumentHandle {
   readonly #pdfjs: PdfJs;
   readonly #task: PDFDocumentLoadingTask;
-  readonly #pages: readonly PDFPageProxy[];
-  readonly #sizes: readonly PdfPageSize[];
+  readonly #document: PDFDocumentProxy;
+  readonly #onDestroyed: () => void;
+  readonly #pages = new Map<number, Promise<PDFPageProxy>>();
+  readonly #sizes: (PdfPageSize | undefined)[];
+  readonly #listeners = new Set<(pageNumbers: readonly number[]) => void>();
+  #learnt: number[] = [];
+  #destroyed = false;
 
-  constructor(pdfjs: PdfJs, task: PDFDocumentLoadingTask, pages: readonly PDFPageProxy[]) {
+  constructor(
+    pdfjs: PdfJs,
+    task: PDFDocumentLoadingTask,
+    document: PDFDocumentProxy,
+    first: PDFPageProxy,
+    onDestroyed: () => void,
+  ) {
     this.#pdfjs = pdfjs;
     this.#task = task;
-    this.#pages = pages;
-    this.#sizes = pages.map((page) => {
-      const viewport = page.getViewport({ scale: 1 });
-      return { width: viewport.width, height: viewport.height };
-    });
+    this.#document = document;
+    this.#onDestroyed = onDestroyed;
+    this.#sizes = new Array(document.numPages);
+    this.#sizes[0] = sizeOf(first);
+    this.#pages.set(1, Promise.resolve(first));
   }
 
   get pageCount(): number {
-    return this.#pages.length;
+    return this.#document.numPages;
   }
 
   pageSize(pageNumber: number): PdfPageSize {
-    const size = this.#sizes[pageNumber - 1];
-    if (!Number.isInteger(pageNumber) || !size) throw new RangeError(`No page ${pageNumber}`);
-    return size;
+    this.#check(pageNumber);
+    return this.#sizes[pageNumber - 1] ?? (this.#sizes[0] as PdfPageSize);
+  }
+
+  isPageSizeKnown(pageNumber: number): boolean {
+    this.#check(pageNumber);
+    return this.#sizes[pageNumber - 1] !== undefined;
+  }
+
+  async loadPageSizes(pageNumbers: readonly number[]): Promise<void> {
+    const wanted = pageNumbers.filter(
+      (pageNumber) => Number.isInteger(pageNumber) && pageNumber >= 1 && pageNumber <= this.pageCount,
+    );
+    await Promise.all(wanted.map((pageNumber) => this.#page(pageNumber).catch(() => undefined)));
+  }
+
+  onPageSizesKnown(listener: (pageNumbers: readonly number[]) => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
   }
 
   render(
@@ -97,25 +230,73 @@ class PdfjsDocument implements PdfDocumentHandle {
     cssWidth: number,
     devicePixelRatio: number,
   ): PdfRenderTask {
-    const size = this.pageSize(pageNumber);
-    const page = this.#pages[pageNumber - 1];
-    const pixels = canvasPixelSize(size, cssWidth, devicePixelRatio);
-    canvas.width = pixels.width;
-    canvas.height = pixels.height;
-    if (pixels.width === 0) return { done: Promise.resolve('rendered'), cancel: () => {} };
-    const viewport = page.getViewport({ scale: pixels.width / size.width });
-    const task = page.render({ canvas, viewport });
-    const done = task.promise.then(
-      (): PdfRenderOutcome => 'rendered',
-      (error: unknown): PdfRenderOutcome => {
-        if (error instanceof this.#pdfjs.RenderingCancelledException) return 'cancelled';
-        throw error;
+    this.#check(pageNumber);
+    if (this.#destroyed) throw new Error('The document was destroyed');
+    let cancelled = false;
+    let drawing: RenderTask | undefined;
+    const draw = async (): Promise<PdfRenderOutcome> => {
+      const page = await this.#page(pageNumber);
+      if (cancelled) return 'cancelled';
+      const size = this.pageSize(pageNumber);
+      const pixels = canvasPixelSize(size, cssWidth, devicePixelRatio);
+      canvas.width = pixels.width;
+      canvas.height = pixels.height;
+      if (pixels.width === 0) return 'rendered';
+      drawing = page.render({ canvas, viewport: page.getViewport({ scale: pixels.width / size.width }) });
+      await drawing.promise;
+      // The page is on the canvas: what pdf.js kept to draw it (its operator list) is let go.
+      page.cleanup();
+      return 'rendered';
+    };
+    const done = draw().catch((error: unknown): PdfRenderOutcome => {
+      if (cancelled || error instanceof this.#pdfjs.RenderingCancelledException) return 'cancelled';
+      throw error;
+    });
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        drawing?.cancel();
       },
-    );
-    return { done, cancel: () => task.cancel() };
+    };
   }
 
   async destroy(): Promise<void> {
-    await this.#task.destroy();
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.#listeners.clear();
+    try {
+      await this.#task.destroy();
+    } finally {
+      this.#onDestroyed();
+    }
+  }
+
+  #check(pageNumber: number): void {
+    if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > this.pageCount)
+      throw new RangeError(`No page ${pageNumber}`);
+  }
+
+  #page(pageNumber: number): Promise<PDFPageProxy> {
+    let page = this.#pages.get(pageNumber);
+    if (!page) {
+      page = this.#document.getPage(pageNumber);
+      this.#pages.set(pageNumber, page);
+      // A page that cannot be read keeps the assumed size; drawing it reports the failure.
+      page.then((loaded) => this.#learn(pageNumber, loaded)).catch(() => undefined);
+    }
+    return page;
+  }
+
+  #learn(pageNumber: number, page: PDFPageProxy): void {
+    if (this.#destroyed || this.#sizes[pageNumber - 1]) return;
+    this.#sizes[pageNumber - 1] = sizeOf(page);
+    // Pages answered together are told together, so that the layout changes once for them.
+    if (this.#learnt.push(pageNumber) > 1) return;
+    queueMicrotask(() => {
+      const learnt = this.#learnt;
+      this.#learnt = [];
+      for (const listener of [...this.#listeners]) listener(learnt);
+    });
   }
 }
