@@ -5,6 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Screens load their parts on demand; the first dynamic import of a file compiles large modules.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
