@@ -4,21 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pdfReaderModel1730718975197032 } from '../builder/config';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import { FakeAssetBundle } from '../platform/assets/fake_asset_bundle';
 import { NetworkSocketError } from '../platform/connectivity/network_errors';
 import type { FakePlatform } from '../platform/fake_platform';
-import { createFakePlatform } from '../platform/fake_platform';
 import type { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
-import { installPlatform, platform } from '../platform/platform';
+import { platform } from '../platform/platform';
 import { renderScreen } from '../test_support/render_screen';
 import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
 import type { RouteBuilder } from '../toolkit/navigator/route';
-import { HolderProvider } from '../toolkit/state/holder_provider';
-import { PdfAssetsRepository } from './pdf_assets_repository';
-import { PdfCubit } from './pdf_cubit';
 import { PdfListActivityWidget } from './pdf_list_activity_widget';
-import { PdfListView } from './pdf_list_view';
 import { PdfReaderModel } from './pdf_reader_model';
 
 const file = (i: number) =>
@@ -156,23 +150,16 @@ describe('PdfListActivityWidget', () => {
     await waitFor(() => expect(freed).toHaveLength(1));
   });
 
-  it('puts the reader in place of the list also when the single document was ready before the list view', async () => {
-    const model = activityWith(1);
-    const fake = createFakePlatform({
-      assets: new FakeAssetBundle({ [model.contentSource.items[0].path]: '%PDF' }),
-    });
-    installPlatform(fake);
-    fake.pdf.addDocument(fake.assets.url(model.contentSource.items[0].path), 5);
-    const cubit = new PdfCubit(new PdfAssetsRepository(model.contentSource));
-    await cubit.loadDocs({ width: 412, height: 800 });
-    const { navigator } = await renderScreen(
-      <HolderProvider kind={PdfCubit} value={cubit}>
-        <PdfListView model={model} />
-      </HolderProvider>,
-      { pushed: true },
-    );
-    await screen.findByRole('button', { name: 'page 1 of 5' });
-    expect(navigator.routes).toHaveLength(2);
+  it('keeps reading a single document when the screen changes size, without opening it again', async () => {
+    const { platform: fake } = await showList(1, { pushed: true });
+    await screen.findByRole('button', { name: 'page 1 of 2' });
+    const opened = vi.spyOn(fake.pdf, 'open');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 400 });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await act(async () => {});
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'page 1 of 2' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
   });
 
   it('fetches the next page when a scroll reaches the end, with a spinner row while it comes', async () => {
@@ -248,31 +235,41 @@ describe('PdfListActivityWidget', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it('shows a failed first load with the failure dialog, whose retry loads again', async () => {
-    const model = activityWith(2);
-    const assets = Object.fromEntries(model.contentSource.items.map((item) => [item.path, '%PDF-1.7']));
-    let broken = true;
-    const { platform: fake } = await renderScreen(
-      () => {
-        const renderer = platform().pdf as FakePdfRenderer;
-        for (const item of model.contentSource.items) {
-          const url = platform().assets.url(item.path);
-          if (broken) renderer.failOpen(url, 'corrupt');
-          else renderer.addDocument(url, 2);
-        }
-        return <PdfListActivityWidget model={model} />;
-      },
-      { assets },
-    );
-    const dialog = await screen.findByRole('alert', { name: 'Error' });
-    expect(dialog).toHaveTextContent('There was an error while trying to display pdf documents.');
-    expect(fake.errors.reports).toHaveLength(1);
-    broken = false;
-    for (const item of model.contentSource.items) fake.pdf.addDocument(fake.assets.url(item.path), 2);
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
-    await screen.findByRole('list', { name: 'PDF documents' });
-    expect(shownNames()).toEqual(names(0, 2));
-  });
+  it.each([
+    { count: 2, shown: 'the list' },
+    { count: 1, shown: 'the reader' },
+  ])(
+    'shows a failed first load of $count documents with the failure dialog, whose retry shows $shown',
+    async ({ count }) => {
+      const model = activityWith(count);
+      const assets = Object.fromEntries(model.contentSource.items.map((item) => [item.path, '%PDF-1.7']));
+      let broken = true;
+      const { platform: fake } = await renderScreen(
+        () => {
+          const renderer = platform().pdf as FakePdfRenderer;
+          for (const item of model.contentSource.items) {
+            const url = platform().assets.url(item.path);
+            if (broken) renderer.failOpen(url, 'corrupt');
+            else renderer.addDocument(url, 2);
+          }
+          return <PdfListActivityWidget model={model} />;
+        },
+        { assets },
+      );
+      const dialog = await screen.findByRole('alert', { name: 'Error' });
+      expect(dialog).toHaveTextContent('There was an error while trying to display pdf documents.');
+      expect(fake.errors.reports).toHaveLength(1);
+      broken = false;
+      for (const item of model.contentSource.items) fake.pdf.addDocument(fake.assets.url(item.path), 2);
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+      if (count === 1) {
+        expect(await screen.findByRole('button', { name: 'page 1 of 2' })).toBeInTheDocument();
+      } else {
+        await screen.findByRole('list', { name: 'PDF documents' });
+        expect(shownNames()).toEqual(names(0, 2));
+      }
+    },
+  );
 
   it('loads again from the first page with the new page size when the screen changes size', async () => {
     await showList(20);

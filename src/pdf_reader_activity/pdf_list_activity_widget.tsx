@@ -1,16 +1,44 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
+import {
+  HolderProvider,
+  useHolder,
+  useHolderListener,
+  useHolderState,
+} from '../toolkit/state/holder_provider';
 import { useViewContext } from '../toolkit/use_view_context';
 import { PdfAssetsRepository } from './pdf_assets_repository';
 import { PdfCubit } from './pdf_cubit';
+import type { PdfDocModel } from './pdf_doc_model';
 import { PdfLoadingView } from './pdf_loading_view';
 import type { PdfReaderModel } from './pdf_reader_model';
+import { PdfInitial, PdfLoadingList, PdfSingleDocumentLoaded, type PdfState } from './pdf_state';
 
 // The list, the reader and the page viewer load when the activity opens, not with the start screen.
 const LazyPdfListView = lazy(() =>
   import('./pdf_list_view').then((module) => ({ default: module.PdfListView })),
 );
+
+type ReaderModule = typeof import('./pdf_reader_activity_widget');
+
+let readerLoading: Promise<ReaderModule> | undefined;
+
+/** The reader's code, fetched once; a failed fetch is tried again by the next caller. */
+function loadReader(): Promise<ReaderModule> {
+  if (!readerLoading) {
+    const started = import('./pdf_reader_activity_widget');
+    started.catch(() => {
+      if (readerLoading === started) readerLoading = undefined;
+    });
+    readerLoading = started;
+  }
+  return readerLoading;
+}
+
+interface Reading {
+  readonly doc: PdfDocModel;
+  readonly reader: ReaderModule;
+}
 
 /** The first screen of a PDF reader activity: its documents, or the reader for its only one. */
 export function PdfListActivityWidget({ model }: { readonly model: PdfReaderModel }) {
@@ -23,23 +51,58 @@ export function PdfListActivityWidget({ model }: { readonly model: PdfReaderMode
 
 function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
   const cubit = useHolder(PdfCubit);
+  const state = useHolderState(PdfCubit);
   const { width, height } = useViewContext().screenSize;
-  // The first build and every change of the screen's size load the list again from its first page.
-  // Started here, the documents open (and the renderer loads) while the list's own code arrives.
+  const [reading, setReading] = useState<Reading | undefined>(undefined);
+
+  // A single document is read in this screen's own frame, which stays as it is: only its body and
+  // actions change, with no route to build. The reader's code comes while the document opens.
   useEffect(() => {
-    void cubit.loadDocs({ width, height });
-  }, [cubit, width, height]);
+    loadReader().catch(() => undefined);
+  }, []);
+  useHolderListener(PdfCubit, (state) => {
+    if (!(state instanceof PdfSingleDocumentLoaded)) return;
+    const { doc } = state;
+    void loadReader().then((reader) => {
+      if (!cubit.isClosed) setReading({ doc, reader });
+    });
+  });
+
+  // The first build and every change of the screen's size load the list again from its first page;
+  // the document being read stays. Started here, the documents open (and the renderer loads) while
+  // the list's own code arrives.
+  useEffect(() => {
+    if (!reading) void cubit.loadDocs({ width, height });
+  }, [cubit, width, height, reading]);
+
+  const readerModel = useMemo(
+    () => (reading ? reading.reader.readerScreenModel(model, reading.doc) : undefined),
+    [model, reading],
+  );
+  if (reading && readerModel) {
+    const { PdfReaderBody } = reading.reader;
+    return <BaseActivityWidget model={readerModel} body={<PdfReaderBody doc={reading.doc} />} />;
+  }
   return (
     <BaseActivityWidget
       model={model}
       body={
-        <Suspense fallback={<ListFallback />}>
-          <LazyPdfListView model={model} />
-        </Suspense>
+        // A source of one document is read, not listed: the list's code is fetched (and its view built)
+        // only if a list or a failure is to be shown after all.
+        model.contentSource.items.length === 1 && stillLoading(state) ? (
+          <PdfLoadingView state={state} />
+        ) : (
+          <Suspense fallback={<ListFallback />}>
+            <LazyPdfListView model={model} />
+          </Suspense>
+        )
       }
     />
   );
 }
+
+const stillLoading = (state: PdfState) =>
+  state instanceof PdfInitial || state instanceof PdfLoadingList || state instanceof PdfSingleDocumentLoaded;
 
 /** Stands in for the list while its code arrives, showing the load already under way. */
 function ListFallback() {

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import { PageRoute } from '../toolkit/navigator/page_route';
@@ -38,7 +38,7 @@ const restoredSnackDuration = 20_000;
 
 /**
  * The list screen's body under its state holder: it rebuilds on every state of the holder and reacts
- * once to each new one, also to a single document that was ready before this view's code arrived.
+ * once to each new one. A single document is not listed: the screen reads it in place.
  */
 export function PdfListView({ model }: { readonly model: PdfReaderModel }) {
   const cubit = useHolder(PdfCubit);
@@ -48,17 +48,9 @@ export function PdfListView({ model }: { readonly model: PdfReaderModel }) {
   const scrollView = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
   const snackCount = useRef(0);
-  const mountedWith = useRef<PdfState | undefined>(cubit.state);
-
-  const showInPlace = (doc: PdfDocModel) =>
-    void navigator.pushReplacement(
-      new PageRoute({ builder: () => <PdfReaderActivityWidget model={model} doc={doc} /> }),
-    );
 
   const react = (next: PdfState) => {
-    if (next instanceof PdfSingleDocumentLoaded) {
-      showInPlace(next.doc);
-    } else if (next instanceof PdfRefreshLoading) {
+    if (next instanceof PdfRefreshLoading) {
       if (scrollView.current) scrollView.current.scrollTop = 0;
     } else if (next instanceof PdfNextPageError) {
       snackCount.current += 1;
@@ -69,13 +61,6 @@ export function PdfListView({ model }: { readonly model: PdfReaderModel }) {
     }
   };
   useHolderListener(PdfCubit, react);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the state found at the first build counts
-  useEffect(() => {
-    // Taken once: a development double mount must not replace the screen twice.
-    const first = mountedWith.current;
-    mountedWith.current = undefined;
-    if (first instanceof PdfSingleDocumentLoaded) showInPlace(first.doc);
-  }, []);
 
   const open = (doc: PdfDocModel) =>
     void navigator.push(

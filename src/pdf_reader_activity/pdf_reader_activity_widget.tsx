@@ -18,14 +18,17 @@ export interface PdfReaderActivityWidgetProps {
 
 /** One document of a PDF reader activity: its pages one under the other, a page bar and Share. */
 export function PdfReaderActivityWidget({ model, doc }: PdfReaderActivityWidgetProps) {
-  const screenModel = useMemo(
-    () => model.copyWith({ appBarActions: [new SharePdfButton(doc), ...model.appBarActions] }),
-    [model, doc],
-  );
+  const screenModel = useMemo(() => readerScreenModel(model, doc), [model, doc]);
   return <BaseActivityWidget model={screenModel} body={<PdfReaderBody doc={doc} />} />;
 }
 
-function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }) {
+/** The activity's record as the reader of `doc` shows it: with Share first among its actions. */
+export function readerScreenModel(model: PdfReaderModel, doc: PdfDocModel): PdfReaderModel {
+  return model.copyWith({ appBarActions: [new SharePdfButton(doc), ...model.appBarActions] });
+}
+
+/** The reader's content under the frame: the document's pages and the page bar. */
+export function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }) {
   // The screen keeps the document open while it shows it, also after the list that opened it closed.
   useEffect(() => {
     retainDocument(doc.document);

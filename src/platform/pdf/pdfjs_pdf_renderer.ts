@@ -134,6 +134,8 @@ export class PdfjsPdfRenderer implements PdfRenderer {
       task = pdfjs.getDocument({ data, worker: slot.pdfWorker(pdfjs) });
       const document = await Promise.race([task.promise, slot.failed]);
       const first = await document.getPage(1);
+      // Page 1 is drawn next: its fonts are readied while the reader is being built.
+      first.getOperatorList().catch(() => undefined);
       return new PdfjsDocument(pdfjs, task, document, first, () => this.#leave(slot));
     } catch (cause) {
       await task?.destroy().catch(() => undefined);

@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { pdfReaderModel1730718975197032 } from '../builder/config';
+import type { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
+import { platform } from '../platform/platform';
+import { renderScreen } from '../test_support/render_screen';
+import { PdfReaderActivity } from './pdf_reader_activity';
+
+describe('PdfReaderActivity', () => {
+  it('starts loading the renderer as its screen is built, before any document is opened', async () => {
+    const model = pdfReaderModel1730718975197032();
+    const activity = new PdfReaderActivity(model);
+    const calls: string[] = [];
+    await renderScreen(
+      (context) => {
+        const renderer = platform().pdf as FakePdfRenderer;
+        if (!vi.isMockFunction(renderer.open)) {
+          for (const item of model.contentSource.items)
+            renderer.addDocument(platform().assets.url(item.path), 3);
+          const open = renderer.open.bind(renderer);
+          vi.spyOn(renderer, 'open').mockImplementation((url) => {
+            calls.push('open');
+            return open(url);
+          });
+          const prepare = renderer.prepare.bind(renderer);
+          vi.spyOn(renderer, 'prepare').mockImplementation(() => {
+            calls.push('prepare');
+            prepare();
+          });
+        }
+        return activity.getActivity(context);
+      },
+      { assets: Object.fromEntries(model.contentSource.items.map((item) => [item.path, '%PDF-1.7'])) },
+    );
+    await screen.findByRole('button', { name: 'page 1 of 3' });
+    expect(calls[0]).toBe('prepare');
+    expect(calls).toContain('open');
+  });
+});
