@@ -190,7 +190,7 @@ export class IframePageSession implements WebViewController {
 
   #attach(key: number, frame: HTMLIFrameElement, win: Window, doc: Document): void {
     this.#detach();
-    const fitToFrame = (): void => applyViewportOptions(doc, this.#host.options(), frame.clientWidth);
+    const fitToFrame = (): void => applyViewportOptions(doc, this.#host.options(), () => frame.clientWidth);
     fitToFrame();
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fitToFrame);
     resizes?.observe(frame);

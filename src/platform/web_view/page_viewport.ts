@@ -8,15 +8,21 @@ export const WIDE_VIEWPORT_WIDTH = 980;
  * in the top document, so the meta written here states the page's terms, while the touch action
  * is what actually keeps pinch gestures that start in the page from zooming. Fitting lays the page
  * out on its declared (or the wide) width and scales it down to the frame with CSS `zoom`; call it
- * again when the frame's width changes.
+ * again when the frame's width changes. The frame's width is read only when fitting: reading it lays
+ * out the whole app, which would hold up a page's first paint for nothing.
  */
-export function applyViewportOptions(doc: Document, options: WebViewOptions, frameWidth: number): void {
+export function applyViewportOptions(
+  doc: Document,
+  options: WebViewOptions,
+  readFrameWidth: () => number,
+): void {
   const root = doc.documentElement;
   if (!options.zoomEnabled) {
     forbidUserScaling(doc);
     root.style.setProperty('touch-action', 'pan-x pan-y');
   }
   if (!options.fitToWidth) return;
+  const frameWidth = readFrameWidth();
   root.style.removeProperty('zoom');
   const declared = declaredWidth(doc, frameWidth);
   if (declared > frameWidth) root.style.setProperty('width', `${declared}px`);
