@@ -34,6 +34,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const pageOf = (pageNumber: number, pageCount = 20) =>
@@ -196,6 +197,26 @@ describe('PdfPageViewer', () => {
     expect(heightOf(10)).toBeCloseTo(200, 6);
     expect(topOf(10)).toBeLessThan(PITCH * 9);
     expect(view().scrollTop - topOf(10)).toBeCloseTo((100 / PAGE) * 200, 6);
+  });
+
+  it('draws the near pages again, sharp for it, when the window moves to a screen of another pixel ratio', async () => {
+    const queries: { media: string; changed?: () => void }[] = [];
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(1);
+    vi.stubGlobal('matchMedia', (media: string) => {
+      const query: { media: string; changed?: () => void } = { media };
+      queries.push(query);
+      return {
+        addEventListener: (_: string, listener: () => void) => (query.changed = listener),
+        removeEventListener: () => (query.changed = undefined),
+      };
+    });
+    render(<PdfPageViewer document={document} label="Book" />);
+    await waitFor(() => expect(canvasOf(3).width).toBe(400));
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    act(() => queries.at(-1)?.changed?.());
+    await waitFor(() => expect(canvasOf(3).width).toBe(800));
+    expect(fake.renders.filter((r) => r.devicePixelRatio === 2).map((r) => r.pageNumber)).toEqual([1, 2, 3]);
+    expect(queries.map((query) => query.media)).toEqual(['(resolution: 1dppx)', '(resolution: 2dppx)']);
   });
 
   it('reports the pages it cannot draw', async () => {
