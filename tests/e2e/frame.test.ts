@@ -94,8 +94,11 @@ test.describe('screen frame', () => {
     await expect(main).toBeVisible();
     const header = main.locator('header').first();
     await expect(header.getByRole('heading', { level: 1 })).not.toBeEmpty();
-    expect(await header.boundingBox()).toEqual({ x: 0, y: 0, width, height: 56 });
-    expect(await main.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+    // The screen's code arrives after its frame; measure once the page has settled.
+    await expect(async () => {
+      expect(await header.boundingBox()).toEqual({ x: 0, y: 0, width, height: 56 });
+      expect(await main.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+    }).toPass();
     await expect(main.frameLocator('iframe').locator('body')).not.toBeEmpty();
     await page.screenshot({ path: 'test-results/frame-web-page.png' });
     await header.getByRole('button', { name: 'Back' }).click();
