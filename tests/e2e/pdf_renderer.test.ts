@@ -90,6 +90,39 @@ test('prepare fetches pdf.js and starts its worker before any document is opened
   expect(requested.filter((url) => url.includes('pdf.worker'))).toHaveLength(1);
 });
 
+test('the worker stops with the last document and starts again for the next one', async ({ page }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await openHarness(page);
+  await page.evaluate((url) => window.pdfHarness.open(url), bookUrl);
+  await expect.poll(async () => drawn(await pageElements(page))).toContain(1);
+  expect(workers).toHaveLength(1);
+  await page.evaluate(() => window.pdfHarness.close());
+  await expect(page.getByRole('region', { name: 'Book' })).toHaveCount(0);
+
+  expect(await page.evaluate((url) => window.pdfHarness.open(url), bookUrl)).toEqual({
+    pageCount: book.pageCount,
+  });
+  await expect.poll(async () => drawn(await pageElements(page))).toContain(1);
+  expect(workers).toHaveLength(2);
+  expect(await page.evaluate(() => window.pdfHarness.renderFailures)).toEqual([]);
+});
+
+test('a worker that cannot start fails the open as unavailable, and the next open starts another', async ({
+  page,
+}) => {
+  await page.route('**/*pdf.worker*', (route) => route.fulfill({ status: 404, body: '' }));
+  await openHarness(page);
+  expect(await page.evaluate((url) => window.pdfHarness.open(url), bookUrl)).toEqual({
+    failure: 'unavailable',
+  });
+  await page.unroute('**/*pdf.worker*');
+  expect(await page.evaluate((url) => window.pdfHarness.open(url), bookUrl)).toEqual({
+    pageCount: book.pageCount,
+  });
+  await expect.poll(async () => drawn(await pageElements(page))).toContain(1);
+});
+
 test('opens the packaged book and draws only the pages near the view', async ({ page }) => {
   await openHarness(page);
   const opened = await page.evaluate((url) => window.pdfHarness.open(url), bookUrl);

@@ -1,8 +1,13 @@
 // A bare page around the PDF viewer, so the browser tests drive the real pdf.js adapter in Chromium.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { VisiblePdfPage } from '../../src/platform/pdf/page_layout';
 import { PdfPageViewer } from '../../src/platform/pdf/pdf_page_viewer';
-import { PdfOpenError, type PdfOpenFailure } from '../../src/platform/pdf/pdf_renderer';
+import {
+  type PdfDocumentHandle,
+  PdfOpenError,
+  type PdfOpenFailure,
+} from '../../src/platform/pdf/pdf_renderer';
 import { PdfViewerController } from '../../src/platform/pdf/pdf_viewer_controller';
 import { PdfjsPdfRenderer } from '../../src/platform/pdf/pdfjs_pdf_renderer';
 
@@ -11,6 +16,8 @@ export interface PdfHarness {
   prepare(): void;
   /** Opens a document and shows it in the viewer; a failure to open leaves the page empty. */
   open(url: string): Promise<{ pageCount: number } | { failure: PdfOpenFailure }>;
+  /** Takes the viewer away and frees the document shown, if any. */
+  close(): Promise<void>;
   animateToPage(pageNumber: number): Promise<void>;
   readonly isAnimating: boolean;
   readonly visiblePages: readonly VisiblePdfPage[];
@@ -29,12 +36,14 @@ const root = createRoot(container);
 const renderer = new PdfjsPdfRenderer();
 const controller = new PdfViewerController();
 const renderFailures: number[] = [];
+let shown: PdfDocumentHandle | undefined;
 
 window.pdfHarness = {
   prepare: () => renderer.prepare(),
   async open(url) {
     try {
       const opened = await renderer.open(url);
+      shown = opened;
       root.render(
         <PdfPageViewer
           document={opened}
@@ -48,6 +57,11 @@ window.pdfHarness = {
       if (error instanceof PdfOpenError) return { failure: error.failure };
       throw error;
     }
+  },
+  async close() {
+    flushSync(() => root.render(null));
+    await shown?.destroy();
+    shown = undefined;
   },
   animateToPage: (pageNumber) => controller.animateToPage(pageNumber),
   get isAnimating() {

@@ -46,6 +46,16 @@ describe('FakePdfRenderer', () => {
     expect(document.isPageSizeKnown(2)).toBe(true);
   });
 
+  it('ends the drawings under way as cancelled when the document is destroyed', async () => {
+    const renderer = new FakePdfRenderer().addDocument('/book.pdf', 2);
+    renderer.holdRenders = true;
+    const document = await renderer.open('/book.pdf');
+    const task = document.render(1, canvas(), 100, 1);
+    await document.destroy();
+    expect(await task.done).toBe('cancelled');
+    expect(() => document.render(2, canvas(), 100, 1)).toThrow();
+  });
+
   it.each([0, 4, 1.5])('refuses the size of page %s of a three-page document', async (pageNumber) => {
     const document = await new FakePdfRenderer().addDocument('/book.pdf', 3).open('/book.pdf');
     expect(() => document.pageSize(pageNumber)).toThrow(RangeError);

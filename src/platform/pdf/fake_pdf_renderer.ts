@@ -83,6 +83,7 @@ export class FakePdfRenderer implements PdfRenderer {
     const known = new Set([1]);
     const learning = new Map<number, Promise<void>>();
     const listeners = new Set<(pageNumbers: readonly number[]) => void>();
+    const drawing = new Set<() => void>();
     let destroyed = false;
     const check = (pageNumber: number) => {
       if (!Number.isInteger(pageNumber) || !sizes[pageNumber - 1])
@@ -140,13 +141,16 @@ export class FakePdfRenderer implements PdfRenderer {
         };
         this.#renders.push(record);
         let settle: (outcome: PdfRenderOutcome) => void = () => {};
+        const cancel = () => settle('cancelled');
         const done = new Promise<PdfRenderOutcome>((resolve) => {
           settle = (outcome) => {
             if (record.outcome !== 'pending') return;
             record.outcome = outcome;
+            drawing.delete(cancel);
             resolve(outcome);
           };
         });
+        drawing.add(cancel);
         const sizeCanvas = () => {
           const pixels = canvasPixelSize(sizes[pageNumber - 1], cssWidth, devicePixelRatio);
           canvas.width = pixels.width;
@@ -162,12 +166,13 @@ export class FakePdfRenderer implements PdfRenderer {
         const finish = () => void sized.then(() => settle('rendered'));
         if (this.holdRenders) this.#held.push(finish);
         else finish();
-        const task: PdfRenderTask = { done, cancel: () => settle('cancelled') };
+        const task: PdfRenderTask = { done, cancel };
         return task;
       },
       destroy: async () => {
         destroyed = true;
         listeners.clear();
+        for (const stop of [...drawing]) stop();
       },
     };
   }

@@ -62,7 +62,7 @@ export interface PdfDocumentHandle {
     cssWidth: number,
     devicePixelRatio: number,
   ): PdfRenderTask;
-  /** Frees the document; the handle must not be used afterwards. */
+  /** Frees the document; drawings under way end as 'cancelled'. The handle must not be used afterwards. */
   destroy(): Promise<void>;
 }
 

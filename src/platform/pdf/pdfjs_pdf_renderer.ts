@@ -138,7 +138,8 @@ export class PdfjsPdfRenderer implements PdfRenderer {
       first.getOperatorList().catch(() => undefined);
       return new PdfjsDocument(pdfjs, task, document, first, () => this.#leave(slot));
     } catch (cause) {
-      await task?.destroy().catch(() => undefined);
+      // Not waited for: a worker that never started would never confirm it.
+      task?.destroy().catch(() => undefined);
       this.#leave(slot);
       if (cause instanceof PdfOpenError) throw cause;
       throw new PdfOpenError(assetUrl, failureOf(pdfjs, cause), { cause });
@@ -251,7 +252,9 @@ class PdfjsDocument implements PdfDocumentHandle {
       return 'rendered';
     };
     const done = draw().catch((error: unknown): PdfRenderOutcome => {
-      if (cancelled || error instanceof this.#pdfjs.RenderingCancelledException) return 'cancelled';
+      // A drawing cut short by `destroy` was cancelled with the document, not failed.
+      if (cancelled || this.#destroyed || error instanceof this.#pdfjs.RenderingCancelledException)
+        return 'cancelled';
       throw error;
     });
     return {
