@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import {
   HolderProvider,
   useHolder,
@@ -60,12 +61,16 @@ function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
   useEffect(() => {
     loadReader().catch(() => undefined);
   }, []);
-  useHolderListener(PdfCubit, (state) => {
-    if (!(state instanceof PdfSingleDocumentLoaded)) return;
-    const { doc } = state;
-    void loadReader().then((reader) => {
-      if (!cubit.isClosed) setReading({ doc, reader });
-    });
+  useHolderListener(PdfCubit, (next) => {
+    if (!(next instanceof PdfSingleDocumentLoaded)) return;
+    const { doc } = next;
+    loadReader().then(
+      (reader) => {
+        if (!cubit.isClosed) setReading({ doc, reader });
+      },
+      // The screen stays on its progress indicator; the next load of the documents tries again.
+      (error: unknown) => void reportFailure(error, stackOf(error), { PDF_reader: cubit.errorTag }),
+    );
   });
 
   // The first build and every change of the screen's size load the list again from its first page;

@@ -78,10 +78,10 @@ class WorkerSlot {
     // The worker's first message is its greeting: from then on it runs.
     this.worker.addEventListener('message', () => (started = true), { once: true });
     this.failed = new Promise<never>((_, reject) => {
-      this.worker.addEventListener('error', (event) => {
+      this.worker.addEventListener('error', () => {
         if (started) return;
         onFailed();
-        reject(new Error(`The PDF worker did not start: ${event.message}`));
+        reject(new Error('The PDF worker did not start'));
       });
     });
     this.failed.catch(() => undefined);
