@@ -23,7 +23,9 @@ async function waitForServer(url) {
   throw new Error(`server at ${url} did not come up`);
 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--bypass-lock'], {
+  stdio: 'inherit',
+});
 
 const browser = await chromium.launch({
   executablePath: chromiumExecutable(),
