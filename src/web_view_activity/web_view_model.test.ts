@@ -2,26 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { IconData } from '../builder_base/models/icon_data';
 import { SearchType } from '../builder_base/models/search_type';
-import { ColorScheme } from '../toolkit/theme/color_scheme';
+import { testColorScheme } from '../toolkit/theme/test_color_scheme';
 import { ThemeData } from '../toolkit/theme/theme_data';
 import { type WebViewFields, WebViewModel } from './web_view_model';
 
-const scheme = () =>
-  new ColorScheme({
-    brightness: 'light',
-    primary: 0xff03538a,
-    onPrimary: 0xffffffff,
-    secondary: 0xff265795,
-    onSecondary: 0xff000000,
-    error: 0xffb00020,
-    onError: 0xffffffff,
-    surface: 0xffb5daea,
-    onSurface: 0xff000000,
-    primaryContainer: 0xff03538a,
-    secondaryContainer: 0xff1e4478,
-    background: 0xfff1f7f5,
-    onBackground: 0xff000000,
-  });
+const scheme = () => testColorScheme;
 
 const fields = (): WebViewFields => ({
   routeName: '/custompage_1672947396_c280d85b5b',

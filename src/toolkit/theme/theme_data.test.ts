@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppBarThemeData } from './app_bar_theme_data';
 import { CardThemeData } from './card_theme_data';
-import { ColorScheme } from './color_scheme';
 import { IconThemeData } from './icon_theme_data';
+import { testColorScheme } from './test_color_scheme';
 import { TextStyle } from './text_style';
 import { TextTheme, textThemeRoles } from './text_theme';
 import { ThemeData } from './theme_data';
 import { TypographyData } from './typography_data';
 
-const light = new ColorScheme({
-  brightness: 'light',
-  primary: 0xff03538a,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff03538a,
-  secondaryContainer: 0xff1e4478,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-});
+const light = testColorScheme;
 
 const dark = light.copyWith({
   brightness: 'dark',

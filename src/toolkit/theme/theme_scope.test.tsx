@@ -2,27 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ColorScheme } from './color_scheme';
+import { testColorScheme } from './test_color_scheme';
 import { TextStyle } from './text_style';
 import { TextTheme } from './text_theme';
 import { ThemeData } from './theme_data';
 import { ThemeScope, useTextDirection, useThemeData } from './theme_scope';
 
-const scheme = new ColorScheme({
-  brightness: 'light',
-  primary: 0xff03538a,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff03538a,
-  secondaryContainer: 0xff1e4478,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-});
+const scheme = testColorScheme;
 const appTheme = ThemeData.fromColorScheme(scheme);
 const activityTheme = ThemeData.fromColorScheme(scheme.copyWith({ background: 0xffffffff }));
 
