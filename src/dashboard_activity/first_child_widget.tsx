@@ -62,16 +62,14 @@ export function FirstChildWidget({ elements, columnCount }: FirstChildWidgetProp
   }, [storage]);
 
   return (
-    <>
-      <NestedScrollBody>
-        <div ref={content}>
-          <SliverDashboardStaggeredGrid
-            key={identityOf(elements)}
-            elements={elements}
-            columnCount={columnCount}
-          />
-        </div>
-      </NestedScrollBody>
-    </>
+    <NestedScrollBody>
+      <div ref={content}>
+        <SliverDashboardStaggeredGrid
+          key={identityOf(elements)}
+          elements={elements}
+          columnCount={columnCount}
+        />
+      </div>
+    </NestedScrollBody>
   );
 }
