@@ -1,22 +1,15 @@
-import { type ReactNode, Suspense, useRef } from 'react';
-import { HolderProvider, useHolderState } from '../../toolkit/state/holder_provider';
+import type { ReactNode } from 'react';
+import { HolderProvider } from '../../toolkit/state/holder_provider';
 import { useThemeData } from '../../toolkit/theme/theme_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
-import { SearchQueryError } from '../services/search/search_query_state';
 import { ActivityPageFrame } from '../widgets/activity_page_frame';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { SearchBarBloc } from '../widgets/app_bar/search_bar_bloc';
 import { SearchCrossFade } from '../widgets/search_cross_fade';
-import {
-  LoadingMoreBar,
-  SearchOverlayMessage,
-  SearchOverlaySpinner,
-  SearchResultRows,
-  useUnfocusOnTapBesideRows,
-} from '../widgets/search_overlay_parts';
+import { LoadingMoreBar, SearchOverlay, SearchResultRows } from '../widgets/search_overlay_parts';
 
 export interface BaseActivityWidgetProps {
   /** The record of the activity shown, already carrying the screen's own app-bar actions. */
@@ -73,27 +66,14 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
 
 /** The search results overlay of the fixed layout. */
 function SecondChildWidget() {
-  const state = useHolderState(SearchQueryCubit);
-  const overlay = useRef<HTMLDivElement>(null);
-  useUnfocusOnTapBesideRows(overlay);
-  const { results, isLoading } = state;
-
-  let content: ReactNode;
-  if (state instanceof SearchQueryError)
-    content = <SearchOverlayMessage text="Error retrieving search data" />;
-  else if (results.length === 0) {
-    content = isLoading ? <SearchOverlaySpinner /> : <SearchOverlayMessage text="No matches found" />;
-  } else {
-    content = (
-      <div style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
-        {isLoading ? <LoadingMoreBar /> : <div style={{ height: 4 }} />}
-        <SearchResultRows results={results} />
-      </div>
-    );
-  }
   return (
-    <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      <Suspense fallback={null}>{content}</Suspense>
-    </div>
+    <SearchOverlay
+      renderResults={(results, isLoading) => (
+        <div style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
+          {isLoading ? <LoadingMoreBar /> : <div style={{ height: 4 }} />}
+          <SearchResultRows results={results} />
+        </div>
+      )}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useHolderState } from '../../toolkit/state/holder_provider';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { useViewContext } from '../../toolkit/use_view_context';
@@ -9,13 +9,7 @@ import { SearchQueryError, SearchQueryResults } from '../services/search/search_
 import { SliverAppBarWithSearchBar } from './app_bar/sliver_app_bar_with_search_bar';
 import { NestedScrollBody, type NestedScrollSlot, NestedScrollSlotScope } from './nested_scroll_body';
 import { SearchCrossFade } from './search_cross_fade';
-import {
-  LoadingMoreBar,
-  SearchOverlayMessage,
-  SearchOverlaySpinner,
-  SearchResultRows,
-  useUnfocusOnTapBesideRows,
-} from './search_overlay_parts';
+import { LoadingMoreBar, SearchOverlay, SearchResultRows } from './search_overlay_parts';
 
 export interface NestedScrollViewContainerProps {
   /** The dashboard shown. */
@@ -100,27 +94,14 @@ const resultRowStyle = { height: 80, display: 'flex', alignItems: 'center' } as 
 
 /** The search results overlay of the scrolling layout. */
 function SecondChildWidget() {
-  const state = useHolderState(SearchQueryCubit);
-  const overlay = useRef<HTMLDivElement>(null);
-  useUnfocusOnTapBesideRows(overlay);
-  const { results, isLoading } = state;
-
-  let content: ReactNode;
-  if (state instanceof SearchQueryError)
-    content = <SearchOverlayMessage text="Error retrieving search data" />;
-  else if (results.length === 0) {
-    content = isLoading ? <SearchOverlaySpinner /> : <SearchOverlayMessage text="No matches found" />;
-  } else {
-    content = (
-      <NestedScrollBody>
-        {isLoading && <LoadingMoreBar height="1px" />}
-        <SearchResultRows results={results} rowStyle={resultRowStyle} />
-      </NestedScrollBody>
-    );
-  }
   return (
-    <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      <Suspense fallback={null}>{content}</Suspense>
-    </div>
+    <SearchOverlay
+      renderResults={(results, isLoading) => (
+        <NestedScrollBody>
+          {isLoading && <LoadingMoreBar height="1px" />}
+          <SearchResultRows results={results} rowStyle={resultRowStyle} />
+        </NestedScrollBody>
+      )}
+    />
   );
 }

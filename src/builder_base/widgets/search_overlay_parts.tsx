@@ -1,4 +1,8 @@
-import { lazy, type RefObject, useEffect } from 'react';
+import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
+import { useHolderState } from '../../toolkit/state/holder_provider';
+import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { SearchQueryError } from '../services/search/search_query_state';
+import type { SearchResult } from '../services/search/search_result';
 import { searchResultRowAttribute } from '../services/search/search_result_row';
 import { useTypographyStyle } from './typography_style';
 
@@ -54,4 +58,31 @@ export function useUnfocusOnTapBesideRows(overlay: RefObject<HTMLElement | null>
     element.addEventListener('click', onClick);
     return () => element.removeEventListener('click', onClick);
   }, [overlay]);
+}
+
+/**
+ * What both layouts' results overlays show for the search state: the error message, a spinner or
+ * "No matches found" until there are results, and then the layout's own list of them.
+ */
+export function SearchOverlay({
+  renderResults,
+}: {
+  readonly renderResults: (results: readonly SearchResult[], isLoading: boolean) => ReactNode;
+}) {
+  const state = useHolderState(SearchQueryCubit);
+  const overlay = useRef<HTMLDivElement>(null);
+  useUnfocusOnTapBesideRows(overlay);
+  const { results, isLoading } = state;
+
+  let content: ReactNode;
+  if (state instanceof SearchQueryError)
+    content = <SearchOverlayMessage text="Error retrieving search data" />;
+  else if (results.length === 0) {
+    content = isLoading ? <SearchOverlaySpinner /> : <SearchOverlayMessage text="No matches found" />;
+  } else content = renderResults(results, isLoading);
+  return (
+    <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
+      <Suspense fallback={null}>{content}</Suspense>
+    </div>
+  );
 }

@@ -10,31 +10,25 @@ export function DeclineButton() {
 }
 
 export function AcceptButton() {
-  const navigator = useNavigator();
-  const cubit = useHolder(AgreementCubit);
-  return (
-    <Button
-      onClick={() => {
-        navigator.pop(true);
-        void cubit.acceptLicense();
-      }}
-    >
-      ACCEPT
-    </Button>
-  );
+  return <ClosingButton label="ACCEPT" then={(cubit) => cubit.acceptLicense()} />;
 }
 
 export function ConfirmButton() {
+  return <ClosingButton label="OK" then={(cubit) => cubit.confirmLaunchNotice()} />;
+}
+
+/** Closes its dialog with true, then records what the user agreed to. */
+function ClosingButton({ label, then }: { label: string; then: (cubit: AgreementCubit) => Promise<void> }) {
   const navigator = useNavigator();
   const cubit = useHolder(AgreementCubit);
   return (
     <Button
       onClick={() => {
         navigator.pop(true);
-        void cubit.confirmLaunchNotice();
+        void then(cubit);
       }}
     >
-      OK
+      {label}
     </Button>
   );
 }
