@@ -19,6 +19,8 @@ async function renderSearchBar(options: { pushed?: boolean } = {}) {
     </HolderProvider>,
     { pushed: options.pushed ?? true },
   );
+  // A pushed page takes the focus on its next frame; the user opens the search after that.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   // The field's code arrives with the first opening.
   const open = async () => {
     await act(async () => {
