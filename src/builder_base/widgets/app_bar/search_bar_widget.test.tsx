@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test_support/render_screen';
@@ -40,7 +40,8 @@ describe('SearchBarWidget', () => {
     const { open } = await renderSearchBar();
     expect(screen.queryByRole('textbox', { name: 'Search' })).not.toBeInTheDocument();
     await open();
-    expect(field()).toHaveFocus();
+    // The focus asked for on opening lands once the newly arrived field has attached to its node.
+    await waitFor(() => expect(field()).toHaveFocus());
     expect(field()).toHaveAttribute('placeholder', 'Search');
   });
 
