@@ -3,18 +3,28 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appShellPlugin } from './build/app_shell/app_shell_plugin.ts';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
+import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
 import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(publicDir), offlineAppPlugins(publicDir), appShellPlugin(publicDir)],
+  plugins: [
+    react(),
+    assetManifestPlugin(publicDir),
+    offlineAppPlugins(publicDir),
+    appShellPlugin(publicDir),
+    // The page's entry starts the app once the start screen's pictures are up; its code arrives meanwhile.
+    preloadChunkPlugin('/src/builder/main.tsx'),
+  ],
   // Built code goes to app/ so it never mixes with the packaged files under assets/.
   // Fonts stay files, never data addresses, so the content security policy can keep fonts to 'self'.
   build: {
     target: 'es2022',
     sourcemap: true,
     assetsDir: 'app',
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { appShellId, removeAppShell } from './app_shell';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appShellId, removeAppShell, whenAppShellPainted } from './app_shell';
 
 interface Picture {
   readonly element: HTMLImageElement;
@@ -16,8 +16,8 @@ function picture(src: string, loaded: boolean): Picture {
     settle = (outcome) => (outcome === 'ok' ? resolve() : reject(new Error('cannot decode')));
   });
   Object.defineProperties(element, {
-    complete: { value: loaded },
-    naturalWidth: { value: loaded ? 400 : 0 },
+    complete: { value: loaded, configurable: true },
+    naturalWidth: { value: loaded ? 400 : 0, configurable: true },
     decode: { value: () => decoding },
   });
   return { element, decoded: settle };
@@ -36,7 +36,10 @@ function page(shellPictures: readonly Picture[], appPictures: readonly Picture[]
 const shellShown = () => document.getElementById(appShellId) !== null;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 describe('removeAppShell', () => {
   it.each(['ok', 'failed'] as const)(
@@ -64,5 +67,58 @@ describe('removeAppShell', () => {
     document.getElementById(appShellId)?.remove();
     await expect(removeAppShell()).resolves.toBeUndefined();
     expect(document.getElementById('root')?.childElementCount).toBe(1);
+  });
+});
+
+describe('whenAppShellPainted', () => {
+  const outcome = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => {
+      done = true;
+    });
+    return () => done;
+  };
+
+  it('waits for every shell picture to arrive and decode, then for a frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const loading = picture('/late.png', false);
+    const shown = picture('/a.png', true);
+    page([shown, loading], []);
+    const done = outcome(whenAppShellPainted(document, 10_000));
+    // The late picture arrives (its element answers as loaded from now on).
+    Object.defineProperties(loading.element, { complete: { value: true }, naturalWidth: { value: 400 } });
+    loading.element.dispatchEvent(new Event('load'));
+    loading.decoded('ok');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done()).toBe(false);
+    shown.decoded('failed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(done()).toBe(true);
+  });
+
+  it('does not wait for a picture that failed to arrive', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const broken = picture('/missing.png', false);
+    page([broken], []);
+    const done = outcome(whenAppShellPainted(document, 10_000));
+    broken.element.dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(done()).toBe(true);
+  });
+
+  it('gives up on pictures still missing at the limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    page([picture('/never.png', false)], []);
+    const done = outcome(whenAppShellPainted(document, 300));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done()).toBe(true);
+  });
+
+  it('resolves at once on a page without a shell', async () => {
+    await expect(whenAppShellPainted(document, 10_000)).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,3 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
 import { createRoot } from 'react-dom/client';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { installPlatform } from '../platform/platform';

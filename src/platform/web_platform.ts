@@ -6,7 +6,7 @@ import { WebConnectivity } from './connectivity/web_connectivity';
 import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
 import { VisibilityLifecycle } from './lifecycle/visibility_lifecycle';
 import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
-import { PdfjsPdfRenderer } from './pdf/pdfjs_pdf_renderer';
+import { deferredPdfRenderer } from './pdf/deferred_pdf_renderer';
 import type { Platform } from './platform';
 import { WebShareSheet } from './share/web_share_sheet';
 import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
@@ -39,7 +39,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     webView: lazy(() =>
       import('./web_view/iframe_web_view').then((module) => ({ default: module.iframeWebView(assets) })),
     ),
-    pdf: new PdfjsPdfRenderer(),
+    // pdf.js is fetched beside its adapter, not after it.
+    pdf: deferredPdfRenderer(async () => {
+      const [adapter] = await Promise.all([import('./pdf/pdfjs_pdf_renderer'), import('pdfjs-dist')]);
+      return new adapter.PdfjsPdfRenderer();
+    }),
     connectivity: new WebConnectivity(),
   };
 }

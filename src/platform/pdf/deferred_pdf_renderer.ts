@@ -1,0 +1,36 @@
+import { PdfOpenError, type PdfRenderer } from './pdf_renderer';
+
+/**
+ * A renderer whose code is fetched on the first prepare or open; until then the app carries only
+ * this. A failed fetch makes that open fail as unavailable and is tried again by the next one.
+ */
+export function deferredPdfRenderer(load: () => Promise<PdfRenderer>): PdfRenderer {
+  let loading: Promise<PdfRenderer> | undefined;
+  const renderer = () => {
+    if (!loading) {
+      const started = load();
+      started.catch(() => {
+        if (loading === started) loading = undefined;
+      });
+      loading = started;
+    }
+    return loading;
+  };
+  return {
+    prepare() {
+      renderer().then(
+        (loaded) => loaded.prepare(),
+        () => {},
+      );
+    },
+    async open(assetUrl) {
+      let loaded: PdfRenderer;
+      try {
+        loaded = await renderer();
+      } catch (cause) {
+        throw new PdfOpenError(assetUrl, 'unavailable', { cause });
+      }
+      return loaded.open(assetUrl);
+    },
+  };
+}
