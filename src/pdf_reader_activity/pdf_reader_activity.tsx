@@ -1,13 +1,14 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { platform } from '../platform/platform';
+import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
 import type { PdfReaderModel } from './pdf_reader_model';
 
 // The screen, its state and its content source load when the activity first opens.
-const LazyPdfListActivityWidget = lazy(() =>
-  import('./pdf_list_activity_widget').then((module) => ({ default: module.PdfListActivityWidget })),
+const screenCode = new PreloadableLazy(() =>
+  import('./pdf_list_activity_widget').then((module) => module.PdfListActivityWidget),
 );
 
 /** The PDF reader activity: its record and the cards that stand for it on dashboards. */
@@ -19,13 +20,19 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     super(dashboardElements);
   }
 
+  override preloadScreen(): void {
+    screenCode.preload().catch(() => undefined);
+    // The reader's own code too: a single document is read in the activity's first screen.
+    import('./pdf_reader_activity_widget').catch(() => undefined);
+  }
+
   protected buildScreen(model: PdfReaderModel): ReactNode {
     // The renderer's code and worker start arriving with the screen, before its documents are asked for.
     platform().pdf.prepare();
     return (
       // Until the screen's code is there, its frame stands in with an empty body.
       <Suspense fallback={<BaseActivityWidget model={model} body={null} />}>
-        <LazyPdfListActivityWidget model={model} />
+        <LazyView code={screenCode} props={{ model }} />
       </Suspense>
     );
   }

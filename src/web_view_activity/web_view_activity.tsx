@@ -1,12 +1,13 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
 import type { WebViewModel } from './web_view_model';
 
 // The screen and its web view load with the first page opened, not with the start screen.
-const LazyWebViewActivityWidget = lazy(() =>
-  import('./web_view_activity_widget').then((module) => ({ default: module.WebViewActivityWidget })),
+const screenCode = new PreloadableLazy(() =>
+  import('./web_view_activity_widget').then((module) => module.WebViewActivityWidget),
 );
 
 /** A web page activity: its record and the cards that stand for it on dashboards. */
@@ -18,11 +19,15 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
     super(dashboardElements);
   }
 
+  override preloadScreen(): void {
+    screenCode.preload().catch(() => undefined);
+  }
+
   protected buildScreen(model: WebViewModel): ReactNode {
     return (
       // Until the screen's code is there, its frame stands in with an empty body.
       <Suspense fallback={<BaseActivityWidget model={model} body={null} />}>
-        <LazyWebViewActivityWidget model={model} />
+        <LazyView code={screenCode} props={{ model }} />
       </Suspense>
     );
   }

@@ -23,6 +23,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(current.model as M);
   }
 
+  /** Fetches ahead the code the kind's screen is drawn with, if it comes on demand. */
+  preloadScreen(): void {}
+
   routeBuilder(): RouteBuilder {
     return (context) => this.getActivity(context);
   }

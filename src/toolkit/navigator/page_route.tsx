@@ -1,5 +1,6 @@
 import { type CSSProperties, type FocusEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Route, type RouteOptions, type RoutePresentation } from './route';
+import { CurrentRouteScope } from './route_scope';
 
 /** A full-screen route; it hides the routes below it while they keep their state. */
 export class PageRoute<T = unknown> extends Route<T> {
@@ -59,7 +60,7 @@ function PageLayer({ content, isCurrent, covered, pushed }: RoutePresentation) {
       aria-hidden={isCurrent ? undefined : true}
       onFocus={remember}
     >
-      {content}
+      <CurrentRouteScope isCurrent={isCurrent}>{content}</CurrentRouteScope>
     </div>
   );
 }

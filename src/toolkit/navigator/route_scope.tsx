@@ -15,6 +15,18 @@ export function useRoute(): Route<unknown> {
   return route;
 }
 
+const CurrentRouteContext = createContext(true);
+
+/** Tells the views below whether their page is the top one (views outside any page count as on top). */
+export function CurrentRouteScope({ isCurrent, children }: { isCurrent: boolean; children: ReactNode }) {
+  return <CurrentRouteContext.Provider value={isCurrent}>{children}</CurrentRouteContext.Provider>;
+}
+
+/** Whether the calling view's page is the top one; the view redraws when that changes. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(CurrentRouteContext);
+}
+
 function useLatest<T>(value: T): { readonly current: T } {
   const latest = useRef(value);
   useLayoutEffect(() => {

@@ -1,3 +1,5 @@
+import { findActivity } from '../../activities/base_activity';
+import { appModelProvider } from '../../models/app_model_provider';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { NavigationController } from '../../services/navigation/navigation_controller';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';
@@ -16,6 +18,11 @@ export class ActivityCard extends DashboardCard {
       ...fields,
       onTap: (context) =>
         NavigationController.instance.navigateTo(context, fields.activityModel, context.navigator()),
+      prepareTap: (context) =>
+        findActivity(
+          context.read(appModelProvider).activityList,
+          fields.activityModel.routeName,
+        )?.preloadScreen(),
     });
     this.activityModel = fields.activityModel;
   }

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { preload } from 'react-dom';
 import { platform } from '../../../platform/platform';
 import { type Argb, Color } from '../../../toolkit/theme/color';
@@ -7,6 +7,7 @@ import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { TextStyle } from '../../../toolkit/theme/text_style';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { EdgeInsets, ViewContext } from '../../../toolkit/view_context';
+import { whenIdle } from '../../../toolkit/when_idle';
 import { reportFailure, stackOf } from '../../services/error_reporting/failure_report';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { useLabelFont } from './label_font';
@@ -35,6 +36,8 @@ export interface DashboardCardFields {
   /** Fill of the label strip. */
   readonly labelColor: Argb;
   readonly onTap?: CardTap;
+  /** Work the tap will need (the code of the screen it opens), done ahead once the browser is idle. */
+  readonly prepareTap?: (context: ViewContext) => void;
 }
 
 let lastKey = 0;
@@ -53,6 +56,7 @@ export class DashboardCard implements DashboardWidget, DashboardCardFields {
   readonly titleStyle: TextStyle;
   readonly labelColor: Argb;
   readonly onTap?: CardTap;
+  readonly prepareTap?: (context: ViewContext) => void;
 
   constructor(fields: DashboardCardFields) {
     lastKey += 1;
@@ -68,6 +72,7 @@ export class DashboardCard implements DashboardWidget, DashboardCardFields {
     this.titleStyle = fields.titleStyle;
     this.labelColor = fields.labelColor;
     this.onTap = fields.onTap;
+    this.prepareTap = fields.prepareTap;
   }
 
   render(): ReactNode {
@@ -86,8 +91,9 @@ const gapBelowTitle = 2.5;
  */
 function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   const context = useViewContext();
-  const { margin, shape, onTap, image, titleStyle } = card;
+  const { margin, shape, onTap, image, titleStyle, prepareTap } = card;
   useLabelFont(titleStyle);
+  useEffect(() => (prepareTap ? whenIdle(() => prepareTap(context)) : undefined), [prepareTap, context]);
   const assets = platform().assets;
   const picture = image !== undefined && assets.has(image) ? assets.url(image) : undefined;
   // The pictures are the screen: their download starts while the rest of it is still being built.

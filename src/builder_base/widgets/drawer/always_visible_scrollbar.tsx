@@ -49,9 +49,11 @@ export function AlwaysVisibleScrollbar({
         const next = measure(element);
         return next?.offset === current?.offset && next?.length === current?.length ? current : next;
       });
-    update();
     element.addEventListener('scroll', update, { passive: true });
+    // The observer's first report comes once the view is laid out anyway; measuring here instead
+    // would force that layout in the middle of building the screen.
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    if (!resizes) update();
     resizes?.observe(element);
     if (element.firstElementChild) resizes?.observe(element.firstElementChild);
     return () => {

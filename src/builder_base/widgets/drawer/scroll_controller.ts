@@ -18,7 +18,8 @@ export class ScrollController {
   /** Binds the scroll view's element; the returned operation lets it go and keeps its offset. */
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    element.scrollTop = this.#offset;
+    // A new view starts at the top; writing its offset anyway would force a layout of the whole page.
+    if (this.#offset !== 0) element.scrollTop = this.#offset;
     const remember = () => {
       this.#offset = element.scrollTop;
     };

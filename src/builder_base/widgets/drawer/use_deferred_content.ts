@@ -1,24 +1,31 @@
 import { useEffect, useState } from 'react';
-
-const idle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 300);
-  return () => clearTimeout(id);
-};
+import { useIsCurrentRoute } from '../../../toolkit/navigator/route_scope';
+import { whenIdle } from '../../../toolkit/when_idle';
 
 /**
  * Whether content that is mounted but not shown yet (a closed drawer kept ready for the edge swipe)
- * should be drawn: once the browser is first idle after the screen appeared, or at once when `needed`.
- * The first paint of the screen never waits for it.
+ * should be drawn: at once when `needed`, else once the browser is idle while the calling view's page
+ * is on top and `prefetch` (the content's code) has arrived. Neither the page's first paint nor the
+ * opening of a page pushed over it meanwhile waits for the content.
  */
-export function useDeferredContent(needed: boolean): boolean {
+export function useDeferredContent(needed: boolean, prefetch: () => Promise<unknown>): boolean {
   const [ready, setReady] = useState(false);
+  const onTop = useIsCurrentRoute();
   useEffect(() => {
-    if (ready) return;
-    return idle(() => setReady(true));
-  }, [ready]);
+    if (ready || !onTop) return;
+    let cancelled = false;
+    const cancelIdle = whenIdle(() => {
+      prefetch().then(
+        () => {
+          if (!cancelled) setReady(true);
+        },
+        () => {},
+      );
+    });
+    return () => {
+      cancelled = true;
+      cancelIdle();
+    };
+  }, [ready, onTop, prefetch]);
   return ready || needed;
 }
