@@ -123,7 +123,8 @@ test.describe('static app shell', () => {
     const { context, page } = await appStarted(browser, 'ltr');
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'Solvane', exact: true })).toHaveCount(1);
-    await expect(page.getByText('Solvane', { exact: true })).toHaveCount(1);
+    // The closed drawer kept ready names the app too, out of sight.
+    await expect(page.getByText('Solvane', { exact: true }).filter({ visible: true })).toHaveCount(1);
     await context.close();
   });
 
