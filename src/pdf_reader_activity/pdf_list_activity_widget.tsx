@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
+import { lazyFetch } from '../toolkit/lazy';
 import {
   HolderProvider,
   useHolder,
@@ -22,19 +23,8 @@ const LazyPdfListView = lazy(() =>
 
 type ReaderModule = typeof import('./pdf_reader_activity_widget');
 
-let readerLoading: Promise<ReaderModule> | undefined;
-
 /** The reader's code, fetched once; a failed fetch is tried again by the next caller. */
-function loadReader(): Promise<ReaderModule> {
-  if (!readerLoading) {
-    const started = import('./pdf_reader_activity_widget');
-    started.catch(() => {
-      if (readerLoading === started) readerLoading = undefined;
-    });
-    readerLoading = started;
-  }
-  return readerLoading;
-}
+const loadReader = lazyFetch((): Promise<ReaderModule> => import('./pdf_reader_activity_widget'));
 
 interface Reading {
   readonly doc: PdfDocModel;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazy } from './lazy';
+import { lazy, lazyFetch } from './lazy';
 
 describe('lazy', () => {
   it('creates nothing until first read, then keeps the first value', () => {
@@ -62,5 +62,22 @@ describe('lazy', () => {
   it('fails clearly when a value needs itself to be created', () => {
     const looping: () => number = lazy(() => looping() + 1);
     expect(() => looping()).toThrow('A lazy value was read while it was being created');
+  });
+});
+
+describe('lazyFetch', () => {
+  it('fetches once for every caller, and again after a failed fetch', async () => {
+    const outcomes = [Promise.reject(new TypeError('Failed to fetch')), Promise.resolve('module')];
+    for (const outcome of outcomes) outcome.catch(() => {});
+    let fetches = 0;
+    const module = lazyFetch(() => {
+      fetches += 1;
+      return outcomes.shift() ?? Promise.reject(new Error('fetched too often'));
+    });
+    expect(module()).toBe(module());
+    await expect(module()).rejects.toThrow('Failed to fetch');
+    const [first, second] = await Promise.all([module(), module()]);
+    expect([first, second]).toEqual(['module', 'module']);
+    expect(fetches).toBe(2);
   });
 });

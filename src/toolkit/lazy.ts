@@ -16,3 +16,21 @@ export function lazy<T>(create: () => T): () => T {
     }
   };
 }
+
+/**
+ * A result fetched on its first request and then shared (a module, a renderer): every caller gets
+ * the same promise. A fetch that fails is not kept, so the next request tries again.
+ */
+export function lazyFetch<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    if (!pending) {
+      const started = fetch();
+      started.catch(() => {
+        if (pending === started) pending = undefined;
+      });
+      pending = started;
+    }
+    return pending;
+  };
+}

@@ -1,36 +1,27 @@
 import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
+import { lazyFetch } from './lazy';
 
 /** Code of a view fetched on demand, like `React.lazy`, that can also be fetched ahead. */
 export class PreloadableLazy<P extends object> {
-  readonly #load: () => Promise<ComponentType<P>>;
-  #loading: Promise<ComponentType<P>> | undefined;
+  readonly #fetch: () => Promise<ComponentType<P>>;
   /** The view, once its code is there. */
   loaded: ComponentType<P> | undefined;
   /** The view suspending (in the caller's Suspense) until its code is there. */
   readonly suspending: LazyExoticComponent<ComponentType<P>>;
 
   constructor(load: () => Promise<ComponentType<P>>) {
-    this.#load = load;
+    this.#fetch = lazyFetch(() =>
+      load().then((view) => {
+        this.loaded = view;
+        return view;
+      }),
+    );
     this.suspending = lazy(() => this.#fetch().then((view) => ({ default: view })));
   }
 
   /** Fetches the code ahead of the first drawing; a failed fetch is tried again by the next call. */
   preload(): Promise<void> {
     return this.#fetch().then(() => undefined);
-  }
-
-  #fetch(): Promise<ComponentType<P>> {
-    if (!this.#loading) {
-      const started = this.#load().then((view) => {
-        this.loaded = view;
-        return view;
-      });
-      started.catch(() => {
-        if (this.#loading === started) this.#loading = undefined;
-      });
-      this.#loading = started;
-    }
-    return this.#loading;
   }
 }
 

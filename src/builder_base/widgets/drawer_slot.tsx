@@ -1,26 +1,15 @@
-import {
-  type ComponentProps,
-  type ComponentType,
-  lazy,
-  Suspense,
-  useCallback,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, useCallback, useState } from 'react';
+import { LazyView, PreloadableLazy } from '../../toolkit/preloadable_lazy';
 import type { AppDrawer } from './drawer/app_drawer';
 import { EdgeSwipeStrip } from './drawer/edge_swipe_strip';
 import { useDeferredContent } from './drawer/use_deferred_content';
 
 // The side panel with its modal machinery and entries is not part of the start screen: it loads once
 // the browser is idle while the screen is on top, at a touch on the edge, or when asked open.
-type DrawerPanelView = ComponentType<ComponentProps<typeof import('./drawer/drawer_panel').DrawerPanel>>;
-let loadedPanel: DrawerPanelView | undefined;
-const loadDrawerPanel = () =>
-  import('./drawer/drawer_panel').then((module) => {
-    loadedPanel = module.DrawerPanel;
-    return module;
-  });
-const LazyDrawerPanel = lazy(() => loadDrawerPanel().then((module) => ({ default: module.DrawerPanel })));
+const drawerPanel = new PreloadableLazy(() =>
+  import('./drawer/drawer_panel').then((module) => module.DrawerPanel),
+);
+const preloadDrawerPanel = () => drawerPanel.preload();
 
 export interface DrawerSlotProps {
   readonly drawer: AppDrawer;
@@ -37,20 +26,14 @@ export interface DrawerSlotProps {
 export function DrawerSlot({ drawer, open, onOpen, onClose }: DrawerSlotProps) {
   const [touched, setTouched] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
-  const wanted = useDeferredContent(open || touched, loadDrawerPanel);
+  const wanted = useDeferredContent(open || touched, preloadDrawerPanel);
   const onMounted = useCallback(() => setPanelShown(true), []);
-  // Code already there is drawn in the same pass: a suspended panel would be revealed only after a
-  // pause, by which time the user may have moved on to another screen. Chosen once, so the panel
-  // never swaps its view.
-  const panelView = useRef<DrawerPanelView | undefined>(undefined);
-  if (wanted && !panelView.current) panelView.current = loadedPanel ?? LazyDrawerPanel;
-  const DrawerPanel = panelView.current;
   return (
     <>
       <EdgeSwipeStrip active={!panelShown} onTouchStart={() => setTouched(true)} onSwipe={onOpen} />
-      {DrawerPanel && (
+      {wanted && (
         <Suspense fallback={null}>
-          <DrawerPanel drawer={drawer} open={open} onOpen={onOpen} onClose={onClose} onMounted={onMounted} />
+          <LazyView code={drawerPanel} props={{ drawer, open, onOpen, onClose, onMounted }} />
         </Suspense>
       )}
     </>

@@ -1,3 +1,4 @@
+import { lazyFetch } from '../../toolkit/lazy';
 import { PdfOpenError, type PdfRenderer } from './pdf_renderer';
 
 /**
@@ -5,17 +6,7 @@ import { PdfOpenError, type PdfRenderer } from './pdf_renderer';
  * this. A failed fetch makes that open fail as unavailable and is tried again by the next one.
  */
 export function deferredPdfRenderer(load: () => Promise<PdfRenderer>): PdfRenderer {
-  let loading: Promise<PdfRenderer> | undefined;
-  const renderer = () => {
-    if (!loading) {
-      const started = load();
-      started.catch(() => {
-        if (loading === started) loading = undefined;
-      });
-      loading = started;
-    }
-    return loading;
-  };
+  const renderer = lazyFetch(load);
   return {
     prepare() {
       renderer().then(

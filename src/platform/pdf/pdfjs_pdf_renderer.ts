@@ -7,6 +7,7 @@ import type {
 } from 'pdfjs-dist';
 // Only the worker's address: the worker itself starts when the reader first prepares or opens.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { lazyFetch } from '../../toolkit/lazy';
 import { canvasPixelSize } from './canvas_pixel_size';
 import {
   type PdfDocumentHandle,
@@ -20,22 +21,11 @@ import {
 
 type PdfJs = typeof import('pdfjs-dist');
 
-let loading: Promise<PdfJs> | undefined;
-
 /**
  * pdf.js is fetched on the first prepare or open only: with its worker it outweighs the rest of the
  * app, and only the reader needs it. A failed fetch is tried again on the next open.
  */
-function loadPdfJs(): Promise<PdfJs> {
-  if (!loading) {
-    const started = import('pdfjs-dist');
-    started.catch(() => {
-      if (loading === started) loading = undefined;
-    });
-    loading = started;
-  }
-  return loading;
-}
+const loadPdfJs = lazyFetch((): Promise<PdfJs> => import('pdfjs-dist'));
 
 function failureOf(pdfjs: PdfJs, error: unknown): PdfOpenFailure {
   if (error instanceof pdfjs.ResponseException)
