@@ -3,12 +3,16 @@
 // the time to the first page and the peak memory while moving through 100 pages grow with length.
 //
 // "Drawn" is timed by the drawing calls themselves: every 2D drawing call is stamped per canvas, and
-// the first page counts as drawn once its canvas has had no drawing call for QUIET_MS. Memory is the
-// live JS heap of the page and of the PDF worker (after a collection) plus the pixels of every canvas.
+// the first page counts as drawn once its canvas has had no drawing call for QUIET_MS (pages drawn in
+// a worker are stamped by the one call that puts the finished picture on the page's canvas). Memory
+// is the live JS heap of the page and of the PDF workers (after a collection) plus the pixels of
+// every canvas of the page; the drawing worker's own canvas is handed over as each page's picture.
+//
+// The slowdown applies to the page's own thread; the browser runs workers at full speed.
 
 import { writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { makeBigPdf } from '../../scripts/book/make_big_pdf.mjs';
 import { coldPage, median } from '../lib.mjs';
 
@@ -70,13 +74,18 @@ async function timeToFirstPage(page, pageCount) {
   }
 }
 
-/** A cold phone-sized page at 4x slowdown on the dashboard, the book's file replaced by `pdfFile`. */
+/**
+ * A cold phone-sized page at 4x slowdown on the dashboard, the book's file replaced by `pdfFile` (a
+ * file of the served build folder). The replacement is fetched from the same server as the book, so
+ * that both arrive the same way (ranges included); a body handed over by the test driver would cost
+ * the long file far more than the server does.
+ */
 async function openReader(browser, origin, pdfFile) {
   const { context, page } = await coldPage(browser, { cpuSlowdown: CPU_SLOWDOWN });
   await context.addInitScript(instrument);
   if (pdfFile) {
     await page.route(`**/${meta.assetPath}`, (route) =>
-      route.fulfill({ path: pdfFile, contentType: 'application/pdf' }),
+      route.continue({ url: `${origin}/${basename(pdfFile)}` }),
     );
   }
   await page.goto(`${origin}/`);
@@ -111,7 +120,7 @@ function sendToTarget(cdp, sessionId, id, method) {
 }
 
 /**
- * Live JS heap of the page and of its PDF worker, from the browser's debugging protocol. Garbage is
+ * Live JS heap of the page and of its PDF workers (parsing and drawing), from the browser's debugging protocol. Garbage is
  * collected first, so that the figure is what the reader keeps rather than when the collector ran.
  */
 async function heapUsed(browser, pageSession) {
@@ -121,7 +130,10 @@ async function heapUsed(browser, pageSession) {
   try {
     const { targetInfos } = await cdp.send('Target.getTargets');
     let workers = 0;
-    for (const target of targetInfos.filter((t) => t.type === 'worker' && t.url.includes('pdf.worker'))) {
+    const pdfWorkers = targetInfos.filter(
+      (t) => t.type === 'worker' && (t.url.includes('pdf.worker') || t.url.includes('pdf.renderer')),
+    );
+    for (const target of pdfWorkers) {
       const { sessionId } = await cdp.send('Target.attachToTarget', {
         targetId: target.targetId,
         flatten: false,

@@ -7,6 +7,7 @@ import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
 import { VisibilityLifecycle } from './lifecycle/visibility_lifecycle';
 import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
 import { deferredPdfRenderer } from './pdf/deferred_pdf_renderer';
+import { PdfjsHeadStart } from './pdf/pdfjs_head_start';
 import type { Platform } from './platform';
 import { WebShareSheet } from './share/web_share_sheet';
 import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
@@ -23,6 +24,7 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const random = new MathRandom();
   const assets = new WebAssetBundle();
+  const pdfHeadStart = new PdfjsHeadStart();
   return {
     assets,
     store: new LocalStorageKeyValueStore(),
@@ -39,11 +41,15 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     webView: lazy(() =>
       import('./web_view/iframe_web_view').then((module) => ({ default: module.iframeWebView(assets) })),
     ),
-    // pdf.js is fetched beside its adapter, not after it.
-    pdf: deferredPdfRenderer(async () => {
-      const [adapter] = await Promise.all([import('./pdf/pdfjs_pdf_renderer'), import('pdfjs-dist')]);
-      return new adapter.PdfjsPdfRenderer();
-    }),
+    // pdf.js is fetched beside its adapter, not after it; its workers and the document's bytes
+    // start arriving before either.
+    pdf: deferredPdfRenderer(
+      async () => {
+        const [adapter] = await Promise.all([import('./pdf/pdfjs_pdf_renderer'), import('pdfjs-dist')]);
+        return new adapter.PdfjsPdfRenderer(pdfHeadStart);
+      },
+      { prepare: () => pdfHeadStart.startWorkers(), open: (url) => pdfHeadStart.fetchBytes(url) },
+    ),
     connectivity: new WebConnectivity(),
   };
 }

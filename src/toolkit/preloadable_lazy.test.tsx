@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyView, PreloadableLazy } from './preloadable_lazy';
 
 function Greeting({ name }: { readonly name: string }) {
@@ -19,7 +19,20 @@ function deferredLoad() {
   return { load, arrive: () => arrive(), loads: () => loads };
 }
 
-const shown = (view: React.ReactNode) => render(<Suspense fallback={<p>waiting</p>}>{view}</Suspense>);
+class Boundary extends Component<{ children: ReactNode }, { failure?: string }> {
+  override state: { failure?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { failure: error.message };
+  }
+  override render() {
+    return this.state.failure ? <p>failed: {this.state.failure}</p> : this.props.children;
+  }
+}
+
+const waiting = <p>waiting</p>;
+const shown = (view: ReactNode) => render(<Boundary>{view}</Boundary>);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('PreloadableLazy', () => {
   it('draws a preloaded view in the same pass, without a fallback', async () => {
@@ -28,16 +41,16 @@ describe('PreloadableLazy', () => {
     const preloaded = greeting.preload();
     code.arrive();
     await preloaded;
-    shown(<LazyView code={greeting} props={{ name: 'Rana' }} />);
+    shown(<LazyView code={greeting} props={{ name: 'Rana' }} fallback={waiting} />);
     expect(screen.getByText('Hello Rana')).toBeInTheDocument();
     expect(screen.queryByText('waiting')).toBeNull();
     expect(code.loads()).toBe(1);
   });
 
-  it('suspends a view drawn before its code is there, fetching it once', async () => {
+  it('shows the fallback until the code is there, then the view, fetching it once', async () => {
     const code = deferredLoad();
     const greeting = new PreloadableLazy(code.load);
-    shown(<LazyView code={greeting} props={{ name: 'Omar' }} />);
+    shown(<LazyView code={greeting} props={{ name: 'Omar' }} fallback={waiting} />);
     expect(screen.getByText('waiting')).toBeInTheDocument();
     void greeting.preload();
     await act(async () => code.arrive());
@@ -55,5 +68,13 @@ describe('PreloadableLazy', () => {
     await expect(code.preload()).rejects.toThrow('Failed to fetch');
     await expect(code.preload()).resolves.toBeUndefined();
     expect(attempts).toBe(2);
+  });
+
+  it('throws a failed fetch to the error boundary around the view', async () => {
+    const code = new PreloadableLazy<{ name: string }>(() =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    shown(<LazyView code={code} props={{ name: 'Lina' }} fallback={waiting} />);
+    expect(await screen.findByText('failed: Failed to fetch')).toBeInTheDocument();
   });
 });

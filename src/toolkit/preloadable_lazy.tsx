@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { lazyFetch } from './lazy';
 
 /** Code of a view fetched on demand, like `React.lazy`, that can also be fetched ahead. */
@@ -6,8 +6,6 @@ export class PreloadableLazy<P extends object> {
   readonly #fetch: () => Promise<ComponentType<P>>;
   /** The view, once its code is there. */
   loaded: ComponentType<P> | undefined;
-  /** The view suspending (in the caller's Suspense) until its code is there. */
-  readonly suspending: LazyExoticComponent<ComponentType<P>>;
 
   constructor(load: () => Promise<ComponentType<P>>) {
     this.#fetch = lazyFetch(() =>
@@ -16,7 +14,6 @@ export class PreloadableLazy<P extends object> {
         return view;
       }),
     );
-    this.suspending = lazy(() => this.#fetch().then((view) => ({ default: view })));
   }
 
   /** Fetches the code ahead of the first drawing; a failed fetch is tried again by the next call. */
@@ -25,12 +22,37 @@ export class PreloadableLazy<P extends object> {
   }
 }
 
+type Arrival<P> = { readonly view: ComponentType<P> | undefined } | { readonly failure: unknown };
+
 /**
- * Draws the view of `code` with `props`: in the same pass when its code is there (a suspended view is
- * revealed only after a pause, which a screen opened by a tap should not wait for), else suspended
- * until it arrives. Each place keeps the form it started with, so that its state never starts over.
+ * Draws the view of `code` with `props`: in the same pass when its code is there, else `fallback`
+ * until it arrives and then the view at once. It does not suspend: a suspended view is revealed only
+ * after a pause, which a screen opened by a tap should not wait for. A failed fetch is thrown to the
+ * nearest error boundary, as a suspended view's would be.
  */
-export function LazyView<P extends object>({ code, props }: { code: PreloadableLazy<P>; props: P }) {
-  const [Chosen] = useState<ComponentType<P>>(() => code.loaded ?? code.suspending);
-  return <Chosen {...props} />;
+export function LazyView<P extends object>({
+  code,
+  props,
+  fallback,
+}: {
+  code: PreloadableLazy<P>;
+  props: P;
+  fallback: ReactNode;
+}) {
+  const [arrival, setArrival] = useState<Arrival<P>>(() => ({ view: code.loaded }));
+  const waiting = 'view' in arrival && arrival.view === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    code.preload().then(
+      () => live && setArrival({ view: code.loaded }),
+      (failure: unknown) => live && setArrival({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, waiting]);
+  if ('failure' in arrival) throw arrival.failure;
+  const View = arrival.view;
+  return View ? <View {...props} /> : fallback;
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
@@ -26,9 +26,11 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected buildScreen(model: WebViewModel): ReactNode {
     return (
       // Until the screen's code is there, its frame stands in with an empty body.
-      <Suspense fallback={<BaseActivityWidget model={model} body={null} />}>
-        <LazyView code={screenCode} props={{ model }} />
-      </Suspense>
+      <LazyView
+        code={screenCode}
+        props={{ model }}
+        fallback={<BaseActivityWidget model={model} body={null} />}
+      />
     );
   }
 }

@@ -90,13 +90,16 @@ test('prepare fetches pdf.js and starts its worker before any document is opened
   expect(requested.filter((url) => url.includes('pdf.worker'))).toHaveLength(1);
 });
 
-test('the worker stops with the last document and starts again for the next one', async ({ page }) => {
-  const workers: string[] = [];
-  page.on('worker', (worker) => workers.push(worker.url()));
+test('the workers stop with the last document and start again for the next one', async ({ page }) => {
+  const started: string[] = [];
+  page.on('worker', (worker) => started.push(worker.url()));
+  // One parses, the other draws the pages.
+  const workers = () =>
+    ['pdf.worker', 'pdf.renderer'].map((name) => started.filter((url) => url.includes(name)).length);
   await openHarness(page);
   await page.evaluate((url) => window.pdfHarness.open(url), bookUrl);
   await expect.poll(async () => drawn(await pageElements(page))).toContain(1);
-  expect(workers).toHaveLength(1);
+  expect(workers()).toEqual([1, 1]);
   await page.evaluate(() => window.pdfHarness.close());
   await expect(page.getByRole('region', { name: 'Book' })).toHaveCount(0);
 
@@ -104,7 +107,7 @@ test('the worker stops with the last document and starts again for the next one'
     pageCount: book.pageCount,
   });
   await expect.poll(async () => drawn(await pageElements(page))).toContain(1);
-  expect(workers).toHaveLength(2);
+  expect(workers()).toEqual([2, 2]);
   expect(await page.evaluate(() => window.pdfHarness.renderFailures)).toEqual([]);
 });
 

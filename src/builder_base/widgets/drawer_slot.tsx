@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LazyView, PreloadableLazy } from '../../toolkit/preloadable_lazy';
 import type { AppDrawer } from './drawer/app_drawer';
 import { EdgeSwipeStrip } from './drawer/edge_swipe_strip';
@@ -32,9 +32,7 @@ export function DrawerSlot({ drawer, open, onOpen, onClose }: DrawerSlotProps) {
     <>
       <EdgeSwipeStrip active={!panelShown} onTouchStart={() => setTouched(true)} onSwipe={onOpen} />
       {wanted && (
-        <Suspense fallback={null}>
-          <LazyView code={drawerPanel} props={{ drawer, open, onOpen, onClose, onMounted }} />
-        </Suspense>
+        <LazyView code={drawerPanel} props={{ drawer, open, onOpen, onClose, onMounted }} fallback={null} />
       )}
     </>
   );

@@ -38,4 +38,19 @@ describe('deferredPdfRenderer', () => {
     expect(failure).toMatchObject({ failure: 'unavailable', url: '/book.pdf' });
     await expect(renderer.open('/book.pdf')).resolves.toMatchObject({ pageCount: 2 });
   });
+
+  it('starts the head start at once, before the code it waits for has arrived', async () => {
+    const inner = new FakePdfRenderer().addDocument('/book.pdf', 1);
+    const started: string[] = [];
+    let arrive: (renderer: FakePdfRenderer) => void = () => {};
+    const renderer = deferredPdfRenderer(() => new Promise((resolve) => (arrive = resolve)), {
+      prepare: () => started.push('workers'),
+      open: (url) => started.push(`bytes of ${url}`),
+    });
+    renderer.prepare();
+    const opened = renderer.open('/book.pdf');
+    expect(started).toEqual(['workers', 'bytes of /book.pdf']);
+    arrive(inner);
+    await expect(opened).resolves.toMatchObject({ pageCount: 1 });
+  });
 });

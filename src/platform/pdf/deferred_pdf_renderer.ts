@@ -1,20 +1,28 @@
 import { lazyFetch } from '../../toolkit/lazy';
 import { PdfOpenError, type PdfRenderer } from './pdf_renderer';
 
+/** Work a prepare or an open can start while the renderer's code is still on its way. */
+export interface PdfHeadStart {
+  prepare(): void;
+  open(assetUrl: string): void;
+}
+
 /**
  * A renderer whose code is fetched on the first prepare or open; until then the app carries only
  * this. A failed fetch makes that open fail as unavailable and is tried again by the next one.
  */
-export function deferredPdfRenderer(load: () => Promise<PdfRenderer>): PdfRenderer {
+export function deferredPdfRenderer(load: () => Promise<PdfRenderer>, headStart?: PdfHeadStart): PdfRenderer {
   const renderer = lazyFetch(load);
   return {
     prepare() {
+      headStart?.prepare();
       renderer().then(
         (loaded) => loaded.prepare(),
         () => {},
       );
     },
     async open(assetUrl) {
+      headStart?.open(assetUrl);
       let loaded: PdfRenderer;
       try {
         loaded = await renderer();

@@ -5,8 +5,6 @@ import type {
   PDFWorker,
   RenderTask,
 } from 'pdfjs-dist';
-// Only the worker's address: the worker itself starts when the reader first prepares or opens.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { lazyFetch } from '../../toolkit/lazy';
 import { canvasPixelSize } from './canvas_pixel_size';
 import {
@@ -18,6 +16,7 @@ import {
   type PdfRenderOutcome,
   type PdfRenderTask,
 } from './pdf_renderer';
+import { PdfjsHeadStart, type PdfWorkerPair } from './pdfjs_head_start';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -35,62 +34,36 @@ function failureOf(pdfjs: PdfJs, error: unknown): PdfOpenFailure {
   return 'unavailable';
 }
 
-/** The file's bytes, fetched while pdf.js and its worker are still starting. */
-async function fetchBytes(url: string): Promise<Uint8Array> {
-  let response: Response;
-  try {
-    response = await fetch(url);
-  } catch (cause) {
-    throw new PdfOpenError(url, 'unavailable', { cause });
-  }
-  if (!response.ok) throw new PdfOpenError(url, response.status === 404 ? 'missing' : 'unavailable');
-  try {
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (cause) {
-    throw new PdfOpenError(url, 'unavailable', { cause });
-  }
-}
-
-/**
- * The parsing worker, shared by the open documents. Its script is fetched and compiled at the same
- * time as pdf.js itself rather than after it; messages sent before it runs wait for it.
- */
+/** The workers of the open documents, shared by them. */
 class WorkerSlot {
-  readonly worker = new Worker(workerUrl, { type: 'module' });
-  /** Rejects when the worker's script could not be started; never resolves. */
-  readonly failed: Promise<never>;
   /** Opens under way and documents open on this worker. */
   users = 0;
   #pdfWorker: PDFWorker | undefined;
 
-  constructor(onFailed: () => void) {
-    let started = false;
-    // The worker's first message is its greeting: from then on it runs.
-    this.worker.addEventListener('message', () => (started = true), { once: true });
-    this.failed = new Promise<never>((_, reject) => {
-      this.worker.addEventListener('error', () => {
-        if (started) return;
-        onFailed();
-        reject(new Error('The PDF worker did not start'));
-      });
-    });
-    this.failed.catch(() => undefined);
+  constructor(
+    readonly workers: PdfWorkerPair,
+    onFailed: () => void,
+  ) {
+    workers.failed.catch(onFailed);
   }
 
   pdfWorker(pdfjs: PdfJs): PDFWorker {
-    this.#pdfWorker ??= pdfjs.PDFWorker.create({ port: this.worker });
+    this.#pdfWorker ??= pdfjs.PDFWorker.create({ port: this.workers.parser });
     return this.#pdfWorker;
   }
 
   terminate(): void {
     this.#pdfWorker?.destroy();
-    this.worker.terminate();
+    this.workers.terminate();
   }
 }
 
 /** Browser renderer on pdf.js, which parses in its own worker and draws into 2D canvases. */
 export class PdfjsPdfRenderer implements PdfRenderer {
   #slot: WorkerSlot | undefined;
+
+  /** `headStart`: what was started for an open before this adapter's code arrived. */
+  constructor(private readonly headStart = new PdfjsHeadStart()) {}
 
   prepare(): void {
     loadPdfJs().catch(() => undefined);
@@ -102,8 +75,7 @@ export class PdfjsPdfRenderer implements PdfRenderer {
   }
 
   async open(assetUrl: string): Promise<PdfDocumentHandle> {
-    const bytes = fetchBytes(assetUrl);
-    bytes.catch(() => undefined);
+    const bytes = this.headStart.takeBytes(assetUrl);
     let slot: WorkerSlot;
     let pdfjs: PdfJs;
     try {
@@ -120,9 +92,10 @@ export class PdfjsPdfRenderer implements PdfRenderer {
     }
     let task: PDFDocumentLoadingTask | undefined;
     try {
-      const data = await Promise.race([bytes, slot.failed]);
+      const data = await Promise.race([bytes, slot.workers.failed]); // A browser without offscreen canvases is drawn on this thread: pdf.js decides.
+      pdfjs.GlobalWorkerOptions.rendererPorts = [slot.workers.renderer];
       task = pdfjs.getDocument({ data, worker: slot.pdfWorker(pdfjs) });
-      const document = await Promise.race([task.promise, slot.failed]);
+      const document = await Promise.race([task.promise, slot.workers.failed]);
       const first = await document.getPage(1);
       // Page 1 is drawn next: its fonts are readied while the reader is being built.
       first.getOperatorList().catch(() => undefined);
@@ -138,7 +111,7 @@ export class PdfjsPdfRenderer implements PdfRenderer {
 
   #worker(): WorkerSlot {
     if (!this.#slot) {
-      const slot = new WorkerSlot(() => {
+      const slot = new WorkerSlot(this.headStart.takeWorkers(), () => {
         // A worker that could not start is dropped, so that the next open starts another.
         if (this.#slot === slot) this.#slot = undefined;
         slot.terminate();

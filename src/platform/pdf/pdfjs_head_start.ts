@@ -1,0 +1,92 @@
+// Only the workers' addresses: the workers themselves start when the reader first prepares or opens.
+import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { PdfOpenError } from './pdf_renderer';
+
+/**
+ * pdf.js's two workers: one parses documents, the other draws their pages on offscreen canvases
+ * and hands them over as finished pictures, so that drawing never holds up the app's own thread.
+ * Messages sent before a worker runs wait for it.
+ */
+export class PdfWorkerPair {
+  readonly parser = new Worker(workerUrl, { type: 'module' });
+  readonly renderer = new Worker(rendererUrl, { type: 'module' });
+  /** Rejects when the parsing worker's script could not be started; never resolves. */
+  readonly failed: Promise<never>;
+
+  constructor() {
+    let started = false;
+    // The parser's first message is its greeting: from then on it runs.
+    this.parser.addEventListener('message', () => (started = true), { once: true });
+    this.failed = new Promise<never>((_, reject) => {
+      this.parser.addEventListener('error', () => {
+        if (!started) reject(new Error('The PDF worker did not start'));
+      });
+    });
+    this.failed.catch(() => undefined);
+  }
+
+  terminate(): void {
+    this.parser.terminate();
+    this.renderer.terminate();
+  }
+}
+
+/** The file's bytes. */
+export async function fetchPdfBytes(url: string): Promise<Uint8Array> {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (cause) {
+    throw new PdfOpenError(url, 'unavailable', { cause });
+  }
+  if (!response.ok) throw new PdfOpenError(url, response.status === 404 ? 'missing' : 'unavailable');
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (cause) {
+    throw new PdfOpenError(url, 'unavailable', { cause });
+  }
+}
+
+/**
+ * What an open can start before pdf.js itself has arrived: the workers (whose scripts then load and
+ * compile on their own threads) and the document's bytes. Small, so that it ships with the app;
+ * pdf.js's adapter takes what was started, or starts it itself when nothing was.
+ */
+export class PdfjsHeadStart {
+  #workers: PdfWorkerPair | undefined;
+  readonly #bytes = new Map<string, Promise<Uint8Array>>();
+
+  /** Starts the workers, once until they are taken. */
+  startWorkers(): void {
+    if (this.#workers) return;
+    try {
+      this.#workers = new PdfWorkerPair();
+    } catch {
+      // A browser that cannot start workers hears of it at the open.
+    }
+  }
+
+  /** Starts fetching the file at `url`, once until it is taken. */
+  fetchBytes(url: string): void {
+    if (this.#bytes.has(url)) return;
+    const bytes = fetchPdfBytes(url);
+    bytes.catch(() => undefined);
+    this.#bytes.set(url, bytes);
+  }
+
+  /** The workers started ahead, or new ones. Throws when the browser cannot start them. */
+  takeWorkers(): PdfWorkerPair {
+    const workers = this.#workers ?? new PdfWorkerPair();
+    this.#workers = undefined;
+    return workers;
+  }
+
+  /** The fetch started ahead for `url`, or a new one. */
+  takeBytes(url: string): Promise<Uint8Array> {
+    this.fetchBytes(url);
+    const bytes = this.#bytes.get(url) as Promise<Uint8Array>;
+    this.#bytes.delete(url);
+    return bytes;
+  }
+}
