@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { lazyFetch } from '../toolkit/lazy';
@@ -65,8 +65,9 @@ function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
 
   // The first build and every change of the screen's size load the list again from its first page;
   // the document being read stays. Started here, the documents open (and the renderer loads) while
-  // the list's own code arrives.
-  useEffect(() => {
+  // the list's own code arrives; before the first paint, not after it, as the opening is what the
+  // screen waits for.
+  useLayoutEffect(() => {
     if (!reading) void cubit.loadDocs({ width, height });
   }, [cubit, width, height, reading]);
 

@@ -1,6 +1,7 @@
 // Only the workers' addresses: the workers themselves start when the reader first prepares or opens.
 import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { PdfFetchAnswer, PdfFetchRequest } from './pdf_fetch_worker';
 import { PdfOpenError } from './pdf_renderer';
 
 /**
@@ -32,7 +33,7 @@ export class PdfWorkerPair {
   }
 }
 
-/** The file's bytes. */
+/** The file's bytes, read on this thread. */
 export async function fetchPdfBytes(url: string): Promise<Uint8Array> {
   let response: Response;
   try {
@@ -49,6 +50,57 @@ export async function fetchPdfBytes(url: string): Promise<Uint8Array> {
 }
 
 /**
+ * Fetches files in a worker of its own, so that reading a long file does not wait for a busy app
+ * thread, chunk after chunk; where no worker can start, on this thread.
+ */
+export class PdfFetcher {
+  #worker: Worker | undefined;
+  #next = 0;
+  readonly #waiting = new Map<number, { settle: (answer: PdfFetchAnswer) => void }>();
+
+  /** Starts the worker, if it is not running. */
+  start(): void {
+    if (this.#worker || typeof Worker === 'undefined') return;
+    try {
+      const worker = new Worker(new URL('./pdf_fetch_worker.ts', import.meta.url), { type: 'module' });
+      worker.addEventListener('message', (event: MessageEvent<PdfFetchAnswer>) => {
+        this.#waiting.get(event.data.id)?.settle(event.data);
+      });
+      // A worker that cannot run fails what it was asked; the next fetches are made on this thread.
+      worker.addEventListener('error', () => {
+        if (this.#worker === worker) this.#worker = undefined;
+        worker.terminate();
+        for (const [id, { settle }] of [...this.#waiting]) settle({ id, error: 'The fetch worker stopped' });
+      });
+      this.#worker = worker;
+    } catch {
+      // Fetched on this thread.
+    }
+  }
+
+  fetch(url: string): Promise<Uint8Array> {
+    this.start();
+    const worker = this.#worker;
+    if (!worker) return fetchPdfBytes(url);
+    const id = this.#next++;
+    // The worker's address is not the page's: the file's is made absolute here.
+    const absolute = new URL(url, document.baseURI).href;
+    return new Promise<Uint8Array>((resolve, reject) => {
+      this.#waiting.set(id, {
+        settle: (answer) => {
+          this.#waiting.delete(id);
+          if ('bytes' in answer) resolve(new Uint8Array(answer.bytes));
+          else if ('status' in answer)
+            reject(new PdfOpenError(url, answer.status === 404 ? 'missing' : 'unavailable'));
+          else reject(new PdfOpenError(url, 'unavailable', { cause: new Error(answer.error) }));
+        },
+      });
+      worker.postMessage({ id, url: absolute } satisfies PdfFetchRequest);
+    });
+  }
+}
+
+/**
  * What an open can start before pdf.js itself has arrived: the workers (whose scripts then load and
  * compile on their own threads) and the document's bytes. Small, so that it ships with the app;
  * pdf.js's adapter takes what was started, or starts it itself when nothing was.
@@ -56,9 +108,11 @@ export async function fetchPdfBytes(url: string): Promise<Uint8Array> {
 export class PdfjsHeadStart {
   #workers: PdfWorkerPair | undefined;
   readonly #bytes = new Map<string, Promise<Uint8Array>>();
+  readonly #fetcher = new PdfFetcher();
 
   /** Starts the workers, once until they are taken. */
   startWorkers(): void {
+    this.#fetcher.start();
     if (this.#workers) return;
     try {
       this.#workers = new PdfWorkerPair();
@@ -70,7 +124,7 @@ export class PdfjsHeadStart {
   /** Starts fetching the file at `url`, once until it is taken. */
   fetchBytes(url: string): void {
     if (this.#bytes.has(url)) return;
-    const bytes = fetchPdfBytes(url);
+    const bytes = this.#fetcher.fetch(url);
     bytes.catch(() => undefined);
     this.#bytes.set(url, bytes);
   }

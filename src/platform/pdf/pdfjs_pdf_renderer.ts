@@ -92,7 +92,8 @@ export class PdfjsPdfRenderer implements PdfRenderer {
     }
     let task: PDFDocumentLoadingTask | undefined;
     try {
-      const data = await Promise.race([bytes, slot.workers.failed]); // A browser without offscreen canvases is drawn on this thread: pdf.js decides.
+      const data = await Promise.race([bytes, slot.workers.failed]);
+      // A browser without offscreen canvases is drawn on this thread: pdf.js decides.
       pdfjs.GlobalWorkerOptions.rendererPorts = [slot.workers.renderer];
       task = pdfjs.getDocument({ data, worker: slot.pdfWorker(pdfjs) });
       const document = await Promise.race([task.promise, slot.workers.failed]);
