@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appShellPlugin } from './build/app_shell/app_shell_plugin.ts';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
+import { pdfjsExportsPlugin } from './build/pdfjs_exports_plugin.ts';
 import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
 import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
 
@@ -11,6 +12,7 @@ const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 export default defineConfig({
   plugins: [
     react(),
+    pdfjsExportsPlugin(),
     assetManifestPlugin(publicDir),
     offlineAppPlugins(publicDir),
     appShellPlugin(publicDir),
@@ -26,6 +28,10 @@ export default defineConfig({
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
+    // pdf.js's module runs nothing on its own that the app needs: what it does not import is left out.
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/pdfjs-dist/') },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

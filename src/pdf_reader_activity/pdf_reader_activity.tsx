@@ -27,8 +27,12 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   }
 
   protected buildScreen(model: PdfReaderModel): ReactNode {
-    // The renderer's code and worker start arriving with the screen, before its documents are asked for.
-    platform().pdf.prepare();
+    // The screen's code first, as it asks for the documents; then the renderer's code, its workers and
+    // the first document's bytes, before that.
+    screenCode.preload().catch(() => undefined);
+    const { assets, pdf } = platform();
+    const first = model.contentSource.items[0];
+    pdf.prepare(first && assets.has(first.path) ? assets.url(first.path) : undefined);
     return (
       // Until the screen's code is there, its frame stands in with an empty body.
       <LazyView

@@ -45,10 +45,16 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     // start arriving before either.
     pdf: deferredPdfRenderer(
       async () => {
-        const [adapter] = await Promise.all([import('./pdf/pdfjs_pdf_renderer'), import('pdfjs-dist')]);
+        const [adapter] = await Promise.all([import('./pdf/pdfjs_pdf_renderer'), import('./pdf/pdfjs_api')]);
         return new adapter.PdfjsPdfRenderer(pdfHeadStart);
       },
-      { prepare: () => pdfHeadStart.startWorkers(), open: (url) => pdfHeadStart.fetchBytes(url) },
+      {
+        prepare: (url) => {
+          pdfHeadStart.startWorkers();
+          if (url !== undefined) pdfHeadStart.fetchBytes(url);
+        },
+        open: (url) => pdfHeadStart.fetchBytes(url),
+      },
     ),
     connectivity: new WebConnectivity(),
   };

@@ -39,7 +39,11 @@ export function LazyView<P extends object>({
   props: P;
   fallback: ReactNode;
 }) {
-  const [arrival, setArrival] = useState<Arrival<P>>(() => ({ view: code.loaded }));
+  const [arrival, setArrival] = useState<Arrival<P>>(() => {
+    // Asked for at once, as `React.lazy` does, rather than after the first paint.
+    if (!code.loaded) code.preload().catch(() => undefined);
+    return { view: code.loaded };
+  });
   const waiting = 'view' in arrival && arrival.view === undefined;
   useEffect(() => {
     if (!waiting) return;

@@ -120,7 +120,7 @@ test.describe('offline', () => {
       .toBe(errorHeading);
 
     // The book, read by pdf.js from the kept copy: its worker and its byte-range reads come from the cache.
-    const pdfModule = files.find((file) => /^app\/pdf-[\w-]+\.js$/.test(file));
+    const pdfModule = files.find((file) => /^app\/pdfjs_api-[\w-]+\.js$/.test(file));
     const pdfWorker = files.find((file) => /^app\/pdf\.worker\.min-[\w-]+\.mjs$/.test(file));
     expect([pdfModule, pdfWorker]).not.toContain(undefined);
     const read = await page.evaluate(

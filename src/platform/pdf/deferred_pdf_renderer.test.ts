@@ -44,12 +44,12 @@ describe('deferredPdfRenderer', () => {
     const started: string[] = [];
     let arrive: (renderer: FakePdfRenderer) => void = () => {};
     const renderer = deferredPdfRenderer(() => new Promise((resolve) => (arrive = resolve)), {
-      prepare: () => started.push('workers'),
+      prepare: (url) => started.push(`workers and ${url}`),
       open: (url) => started.push(`bytes of ${url}`),
     });
-    renderer.prepare();
+    renderer.prepare('/book.pdf');
     const opened = renderer.open('/book.pdf');
-    expect(started).toEqual(['workers', 'bytes of /book.pdf']);
+    expect(started).toEqual(['workers and /book.pdf', 'bytes of /book.pdf']);
     arrive(inner);
     await expect(opened).resolves.toMatchObject({ pageCount: 1 });
   });

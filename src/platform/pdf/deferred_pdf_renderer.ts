@@ -3,7 +3,7 @@ import { PdfOpenError, type PdfRenderer } from './pdf_renderer';
 
 /** Work a prepare or an open can start while the renderer's code is still on its way. */
 export interface PdfHeadStart {
-  prepare(): void;
+  prepare(assetUrl?: string): void;
   open(assetUrl: string): void;
 }
 
@@ -14,8 +14,8 @@ export interface PdfHeadStart {
 export function deferredPdfRenderer(load: () => Promise<PdfRenderer>, headStart?: PdfHeadStart): PdfRenderer {
   const renderer = lazyFetch(load);
   return {
-    prepare() {
-      headStart?.prepare();
+    prepare(assetUrl) {
+      headStart?.prepare(assetUrl);
       renderer().then(
         (loaded) => loaded.prepare(),
         () => {},

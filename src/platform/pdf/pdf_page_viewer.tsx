@@ -255,8 +255,16 @@ export function PdfPageViewer({
     const view = viewRef.current;
     if (!view) return;
     const measure = () => {
-      setWidth(view.clientWidth);
-      setHeight(view.clientHeight);
+      const { clientWidth, clientHeight } = view;
+      setWidth(clientWidth);
+      setHeight(clientHeight);
+      // The pages in view get their elements in the same pass as the size, not in one after it.
+      const next = bandAround(
+        layOutPages(latest.current.sizes, clientWidth, gap),
+        view.scrollTop,
+        clientHeight,
+      );
+      setBand((band) => (band.first === next.first && band.last === next.last ? band : next));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') {
@@ -266,7 +274,7 @@ export function PdfPageViewer({
     const observer = new ResizeObserver(measure);
     observer.observe(view);
     return () => observer.disconnect();
-  }, []);
+  }, [gap]);
 
   // After every new layout or height: keep the page that was at the top where it was, or make the
   // waiting move.

@@ -4,10 +4,11 @@
  */
 export interface PdfRenderer {
   /**
-   * Starts fetching what opening takes (the renderer's code, its worker) without opening anything, so
-   * that an open soon after is quicker. Any number of calls start it once; failures surface at `open`.
+   * Starts fetching what opening takes (the renderer's code, its worker and, given `assetUrl`, the
+   * bytes of the file to be opened first) without opening anything, so that an open soon after is
+   * quicker. Any number of calls start it once; failures surface at `open`.
    */
-  prepare(): void;
+  prepare(assetUrl?: string): void;
   /**
    * Opens the PDF at `assetUrl` (an address from the asset bundle's `url`). The promise resolves as
    * soon as the page count and page 1 are known; the other pages' sizes are learnt on demand

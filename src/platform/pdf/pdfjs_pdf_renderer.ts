@@ -18,13 +18,13 @@ import {
 } from './pdf_renderer';
 import { PdfjsHeadStart, type PdfWorkerPair } from './pdfjs_head_start';
 
-type PdfJs = typeof import('pdfjs-dist');
+type PdfJs = typeof import('./pdfjs_api');
 
 /**
  * pdf.js is fetched on the first prepare or open only: with its worker it outweighs the rest of the
  * app, and only the reader needs it. A failed fetch is tried again on the next open.
  */
-const loadPdfJs = lazyFetch((): Promise<PdfJs> => import('pdfjs-dist'));
+const loadPdfJs = lazyFetch((): Promise<PdfJs> => import('./pdfjs_api'));
 
 function failureOf(pdfjs: PdfJs, error: unknown): PdfOpenFailure {
   if (error instanceof pdfjs.ResponseException)
@@ -209,6 +209,7 @@ class PdfjsDocument implements PdfDocumentHandle {
       canvas.width = pixels.width;
       canvas.height = pixels.height;
       if (pixels.width === 0) return 'rendered';
+      performance.mark('T render ' + pageNumber);
       drawing = page.render({ canvas, viewport: page.getViewport({ scale: pixels.width / size.width }) });
       await drawing.promise;
       // The page is on the canvas: what pdf.js kept to draw it (its operator list) is let go.
