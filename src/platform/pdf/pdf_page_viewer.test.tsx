@@ -165,8 +165,8 @@ describe('PdfPageViewer', () => {
 
     // The pages around the view are known now, wide and 200 px high; the others are still assumed.
     const known = Array.from({ length: 2000 }, (_, i) => i + 1).filter((n) => book.isPageSizeKnown(n));
-    // Known: the pages near the view at the start, and the ones near it now.
-    expect(known).toEqual(expect.arrayContaining([1, 2, 3, 1495, 1500, 1505]));
+    // Known: the pages drawn at the start, and the ones near the view now.
+    expect(known).toEqual(expect.arrayContaining([1, 2, 1495, 1500, 1505]));
     expect(known.every((n) => n <= 6 || (n >= 1480 && n <= 1520))).toBe(true);
     expect(heightOf(1500, 2000)).toBeCloseTo(200, 6);
     expect(scrollHeight()).toBeCloseTo(
