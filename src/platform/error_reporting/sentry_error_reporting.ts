@@ -8,6 +8,7 @@ import type {
   ErrorReporting,
   ErrorReportingOptions,
 } from './error_reporting';
+import { quietMoment } from './quiet_moment';
 
 /** Makes the client's transport; tests give one that records envelopes instead of sending them. */
 export type SentryTransportFactory = NonNullable<SentrySdk.BrowserOptions['transport']>;
@@ -26,12 +27,18 @@ export interface SentryErrorReportingOptions {
   readonly host?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
-/** Resolves once the page has loaded and the browser is idle: the first screen no longer waits on us. */
+/**
+ * Resolves once the page has loaded and the browser is quiet: neither the first screen nor one the
+ * user has just opened waits on us.
+ */
 function afterFirstScreen(): Promise<void> {
   const idle = () =>
-    new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 0);
+    quietMoment({
+      requestIdleCallback: typeof requestIdleCallback === 'function' ? requestIdleCallback : undefined,
+      addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
+      removeEventListener: (type, listener, options) => window.removeEventListener(type, listener, options),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      now: () => performance.now(),
     });
   if (typeof document === 'undefined' || document.readyState === 'complete') return idle();
   return new Promise<void>((resolve) =>
