@@ -209,8 +209,6 @@ class PdfjsDocument implements PdfDocumentHandle {
       canvas.width = pixels.width;
       canvas.height = pixels.height;
       if (pixels.width === 0) return 'rendered';
-      performance.mark('T render ' + pageNumber);
-      performance.mark('T render ' + pageNumber);
       drawing = page.render({ canvas, viewport: page.getViewport({ scale: pixels.width / size.width }) });
       await drawing.promise;
       // The page is on the canvas: what pdf.js kept to draw it (its operator list) is let go.
