@@ -14,6 +14,18 @@ test.describe('start and leave', () => {
     expect(errors).toEqual([]);
   });
 
+  test("error reporting's client is started once the app has been left quiet", async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const client = page.waitForRequest((request) => request.url().includes('sentry_sdk'), {
+      timeout: 15_000,
+    });
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await client;
+    expect(errors).toEqual([]);
+  });
+
   test('browser back on the only route closes the application', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

@@ -26,8 +26,7 @@ const AFTER_INPUT_MS = 1500;
  * latest. Without idle callbacks, on the next task.
  */
 export function quietMoment(host: QuietMomentHost, limitMs = 10_000): Promise<void> {
-  const request = host.requestIdleCallback?.bind(host);
-  if (!request) return new Promise((resolve) => host.setTimeout(resolve, 0));
+  if (!host.requestIdleCallback) return new Promise((resolve) => host.setTimeout(resolve, 0));
   return new Promise((resolve) => {
     const started = host.now();
     let lastInput = Number.NEGATIVE_INFINITY;
@@ -42,7 +41,7 @@ export function quietMoment(host: QuietMomentHost, limitMs = 10_000): Promise<vo
       resolve();
     };
     const ask = () =>
-      request(
+      host.requestIdleCallback?.(
         (deadline) => {
           const now = host.now();
           const quiet = deadline.timeRemaining() >= LONG_IDLE_MS && now - lastInput >= AFTER_INPUT_MS;

@@ -34,7 +34,11 @@ export interface SentryErrorReportingOptions {
 function afterFirstScreen(): Promise<void> {
   const idle = () =>
     quietMoment({
-      requestIdleCallback: typeof requestIdleCallback === 'function' ? requestIdleCallback : undefined,
+      // Called through wrappers: the browser's own functions refuse another \`this\` than the window.
+      requestIdleCallback:
+        typeof requestIdleCallback === 'function'
+          ? (run, options) => requestIdleCallback(run, options)
+          : undefined,
       addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
       removeEventListener: (type, listener, options) => window.removeEventListener(type, listener, options),
       setTimeout: (run, ms) => setTimeout(run, ms),
