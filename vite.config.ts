@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appShellPlugin } from './build/app_shell/app_shell_plugin.ts';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
+import { cacheHeadersPlugin } from './build/cache_headers_plugin.ts';
 import { pdfjsExportsPlugin } from './build/pdfjs_exports_plugin.ts';
 import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
 import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     pdfjsExportsPlugin(),
+    cacheHeadersPlugin(),
     assetManifestPlugin(publicDir),
     offlineAppPlugins(publicDir),
     appShellPlugin(publicDir),

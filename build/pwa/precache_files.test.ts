@@ -26,8 +26,9 @@ describe('the offline file list', () => {
     const packaged = ['assets', 'downloaded_assets', 'icons'].flatMap((dir) =>
       filesUnder(join(publicDir, dir)),
     );
-    expect(packaged.length).toBeGreaterThan(100);
+    expect(packaged.length).toBeGreaterThan(70);
     expect(packaged).toContain('downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf');
+    expect(packaged).toContain('downloaded_assets/shared/reader_pages.css');
     const urls = new Set(await listed(publicDir));
     expect(packaged.filter((file) => !urls.has(file))).toEqual([]);
   });

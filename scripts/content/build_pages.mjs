@@ -1,5 +1,6 @@
-// Writes the packaged reader pages: the archive index and one page per letter, each folder with its
-// own copy of the stylesheet, since a page may only reach files of its own folder.
+// Writes the packaged reader pages: the archive index and one page per letter, all of them drawn with
+// one shared stylesheet (downloaded_assets/shared/reader_pages.css), which the browser then keeps
+// from one page to the next.
 // Run: node scripts/content/build_pages.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { archive, letters, makerScheme, publisher } from './catalogue.mjs';
@@ -17,16 +18,18 @@ const escapeHtml = (text) =>
 const letterTitle = (letter) => `حرف ${letter.name}`;
 const schemeLink = (folder, file) => `${makerScheme}${folder}${file ? `/${file}` : ''}`;
 
-function stylesheet({ wide }) {
-  // The wide page is zoomed out to the screen width (about 0.42), so its type is set large.
-  const base = wide ? 34 : 17;
-  const px = (n) => `${Math.round(n * base)}px`;
+function stylesheet() {
+  // Sizes are in rem: the wide page (class "wide") is zoomed out to the screen width (about 0.42),
+  // so its root type is set twice as large.
+  const px = (n) => `${n}rem`;
   return `* { box-sizing: border-box; }
-html { -webkit-text-size-adjust: 100%; }
+html { -webkit-text-size-adjust: 100%; font-size: 17px; }
+html.wide { font-size: 34px; }
+.wide body { width: 980px; }
 body {
   margin: 0;
-  ${wide ? 'width: 980px;\n  ' : ''}font-family: ${fontStack};
-  font-size: ${base}px;
+  font-family: ${fontStack};
+  font-size: 1rem;
   line-height: 1.75;
   color: #17303d;
   background: #f1f7f5;
@@ -56,7 +59,8 @@ a { color: #03538a; }
   color: #fff;
   background: #15473a;
 }
-main { padding: ${px(0.6)} ${px(1)} ${px(1)};${wide ? ` display: grid; grid-template-columns: 1fr 1fr; gap: 0 ${px(1)};` : ''} }
+main { padding: ${px(0.6)} ${px(1)} ${px(1)}; }
+.wide main { display: grid; grid-template-columns: 1fr 1fr; gap: 0 ${px(1)}; }
 .entry {
   margin: ${px(0.6)} 0;
   padding: ${px(0.6)} ${px(0.9)};
@@ -114,15 +118,15 @@ section h2 { margin: 0 0 ${px(0.4)}; font-size: ${px(1.2)}; color: #15473a; }
 `;
 }
 
-function page({ title, heading = escapeHtml(title), viewport, lead, glyph, body }) {
+function page({ title, heading = escapeHtml(title), viewport, wide = false, lead, glyph, body }) {
   const mark = glyph ? `<span class="glyph" aria-hidden="true">${glyph}</span>\n    ` : '';
   return `<!doctype html>
-<html lang="ar" dir="rtl">
+<html lang="ar" dir="rtl"${wide ? ' class="wide"' : ''}>
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="${viewport}">
   <title>${escapeHtml(title)}</title>
-  <link rel="stylesheet" href="style.css">
+  <link rel="stylesheet" href="../shared/reader_pages.css">
 </head>
 <body>
   <header class="masthead">
@@ -175,11 +179,12 @@ function letterPages(letter, index) {
   const moreLink = text.more
     ? `\n    <p class="more"><a href="${schemeLink(letter.folder, 'more.html')}">رموز أخرى تبدأ بحرف ${letter.name}</a></p>`
     : '';
+  const wide = Boolean(letter.wide);
   const files = {
-    'style.css': stylesheet({ wide: Boolean(letter.wide) }),
     'index.html': page({
       title,
       viewport,
+      wide,
       glyph: letter.glyph,
       lead: `رموز من الأحلام تبدأ بحرف ${letter.name}، مع ما قيل في تأويلها.`,
       body: `  <main>\n${text.entries.map(entryHtml).join('\n')}${moreLink}\n  </main>\n${pager(index, { backToIndex: false })}`,
@@ -189,6 +194,7 @@ function letterPages(letter, index) {
     files['more.html'] = page({
       title: `${title}: رموز أخرى`,
       viewport,
+      wide,
       glyph: letter.glyph,
       lead: `تتمة رموز حرف ${letter.name}.`,
       body: `  <main>\n${text.more.map(entryHtml).join('\n')}\n  </main>\n${pager(index, { backToIndex: true })}`,
@@ -273,7 +279,6 @@ ${methodLines}
     </section>
   </main>`;
   writeFolder(archive.folder, {
-    'style.css': stylesheet({ wide: false }),
     'index.html': page({
       title: archive.title,
       heading: escapeHtml(archive.title).replace('Solvane', '<bdi>Solvane</bdi>'),
@@ -284,6 +289,7 @@ ${methodLines}
   });
 }
 
+writeFolder('shared', { 'reader_pages.css': stylesheet() });
 archivePage();
 letters.forEach(letterPages);
 console.log(`wrote ${letters.length + 1} pages`);

@@ -66,6 +66,8 @@ const sameLetter = (a: string, b: string) => {
   return alef(a) === alef(b);
 };
 
+const sharedStylesheet = 'downloaded_assets/shared/reader_pages.css';
+
 describe('card pictures', () => {
   it.each(allPictures)('%s is packaged', (path) => {
     expect(existsSync(new URL(path, publicDir))).toBe(true);
@@ -106,23 +108,24 @@ describe('packaged pages', () => {
 
   it.each(pages)('%s is a right-to-left Arabic page without scripts', (page) => {
     const html = text(page);
-    expect(html).toContain('<html lang="ar" dir="rtl">');
+    expect(html).toMatch(/<html lang="ar" dir="rtl"(?: class="wide")?>/);
     expect(html).toMatch(/<meta name="viewport" content="[^"]+">/);
     expect(html).not.toMatch(/<script|\son\w+=|javascript:/i);
   });
 
-  it.each(pages)('%s only loads files of its own folder', (page) => {
+  it.each(pages)('%s loads the shared stylesheet and otherwise only files of its own folder', (page) => {
     const html = text(page);
     const folder = page.slice(0, page.lastIndexOf('/') + 1);
-    const loaded = [
-      ...attributes(html, 'src'),
-      ...[...html.matchAll(/<link [^>]*href="([^"]*)"/g)].map((m) => m[1]),
-    ];
-    for (const file of loaded) {
+    const stylesheets = [...html.matchAll(/<link [^>]*href="([^"]*)"/g)].map((m) => m[1]);
+    expect(stylesheets).toEqual([`../${sharedStylesheet.slice('downloaded_assets/'.length)}`]);
+    for (const file of attributes(html, 'src')) {
       expect(file).toMatch(/^[\w.-]+$/);
       expect(existsSync(new URL(folder + file, publicDir))).toBe(true);
-      if (file.endsWith('.css')) expect(text(folder + file)).not.toMatch(/url\(|@import/);
     }
+  });
+
+  it('the shared stylesheet loads nothing itself', () => {
+    expect(text(sharedStylesheet)).not.toMatch(/url\(|@import/);
   });
 
   it.each(pages)('every link of %s leads to a page route or a packaged file', (page) => {
