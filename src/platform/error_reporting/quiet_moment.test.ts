@@ -33,7 +33,9 @@ function fakeHost(withIdleCallbacks = true) {
       for (const listener of listeners) listener();
     },
     listening: () => listeners.size,
-    runTimers: () => timers.splice(0).forEach((run) => run()),
+    runTimers: () => {
+      for (const run of timers.splice(0)) run();
+    },
   };
 }
 
