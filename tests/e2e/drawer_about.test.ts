@@ -1,20 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
-
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
-
-/** A finger moving from near the start edge across the screen, as touch events. */
-async function swipeFromEdge(page: Page, context: BrowserContext, fromX: number, toX: number) {
-  const cdp = await context.newCDPSession(page);
-  const y = 420;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let step = 1; step <= 10; step++) {
-    const x = fromX + ((toX - fromX) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { drawer, swipe } from './touch';
 
 test.describe('navigation drawer', () => {
   test.beforeEach(async ({ page }) => skipFirstRun(page));
@@ -32,13 +18,10 @@ test.describe('navigation drawer', () => {
     await expect(drawer(page)).toBeHidden();
   });
 
-  test('opens by a swipe from the start edge, and browser back closes it first', async ({
-    page,
-    context,
-  }) => {
+  test('opens by a swipe from the start edge, and browser back closes it first', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await swipeFromEdge(page, context, 4, 300);
+    await swipe(page, 4, 300);
     await expect(drawer(page)).toBeVisible();
     await page.goBack();
     await expect(drawer(page)).toBeHidden();
@@ -60,12 +43,12 @@ test.describe('navigation drawer', () => {
     await context.close();
   });
 
-  test('a screen without a drawer ignores the edge swipe', async ({ page, context }) => {
+  test('a screen without a drawer ignores the edge swipe', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Solvane بالحروف الابجدية' }).click();
     await expect(page.getByRole('heading', { name: 'Solvane بالحروف الابجدية' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
-    await swipeFromEdge(page, context, 4, 300);
+    await swipe(page, 4, 300);
     // The browser may take the swipe as its own back gesture; the app opens no drawer for it.
     await expect(drawer(page)).toHaveCount(0);
   });

@@ -1,20 +1,6 @@
-import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
-
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
-
-/** A finger moving from near the start edge across the screen, as touch events. */
-async function swipeFromEdge(page: Page, context: BrowserContext, fromX: number, toX: number) {
-  const cdp = await context.newCDPSession(page);
-  const y = 420;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let step = 1; step <= 10; step++) {
-    const x = fromX + ((toX - fromX) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { drawer, swipe } from './touch';
 
 /** Holds back the drawer panel's code until `release` is called. */
 async function holdDrawerPanel(page: Page) {
@@ -47,14 +33,11 @@ test('the start screen never fetches the code of the parts it does not show', as
   expect(scripts.filter((path) => unneeded.some((part) => path.includes(`/${part}-`)))).toEqual([]);
 });
 
-test('a swipe from the edge opens the drawer while its panel is still on its way', async ({
-  page,
-  context,
-}) => {
+test('a swipe from the edge opens the drawer while its panel is still on its way', async ({ page }) => {
   const panel = await holdDrawerPanel(page);
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await swipeFromEdge(page, context, 4, 300);
+  await swipe(page, 4, 300);
   await expect.poll(panel.requested).toBe(true);
   await expect(drawer(page)).toHaveCount(0);
   panel.release();

@@ -1,5 +1,6 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
+import { swipe } from './touch';
 
 const width = 412;
 const height = 823;
@@ -25,17 +26,6 @@ async function openLettersScreen(page: Page) {
 
 function rightEdgeOf(box: { x: number; width: number } | null): number | undefined {
   return box ? Math.round(box.x + box.width) : undefined;
-}
-
-/** A finger dragged from (x0, y) to (x1, y) in small steps, as a swipe. */
-async function swipe(cdp: CDPSession, x0: number, x1: number, y: number) {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = x0 + ((x1 - x0) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('screen frame', () => {
@@ -68,8 +58,7 @@ test.describe('screen frame', () => {
 
   test('opens the drawer by a swipe from the start edge', async ({ page }) => {
     await openStartScreen(page);
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, 4, 300, 400);
+    await swipe(page, 4, 300, { y: 400, steps: 12 });
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   });
 
