@@ -1,6 +1,8 @@
 // A plain PDF whose pages have the sizes given, for the browser tests of pages whose sizes differ from
 // the first one's. Each page has a tinted background, a frame and its number in a standard font.
 
+import { pdfFile } from '../../scripts/book/pdf_file.mjs';
+
 export interface PageSizeInPoints {
   readonly width: number;
   readonly height: number;
@@ -30,15 +32,5 @@ export function mixedSizePdf(sizes: readonly PageSizeInPoints[]): Buffer {
   objects[0] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[1] = `<< /Type /Pages /Count ${sizes.length} /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] >>`;
 
-  let body = '%PDF-1.7\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body);
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return pdfFile(objects, 1);
 }
