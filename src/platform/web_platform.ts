@@ -43,19 +43,10 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     ),
     // pdf.js is fetched beside its adapter, not after it; its workers and the document's bytes
     // start arriving before either.
-    pdf: deferredPdfRenderer(
-      async () => {
-        const [adapter] = await Promise.all([import('./pdf/pdfjs_pdf_renderer'), import('./pdf/pdfjs_api')]);
-        return new adapter.PdfjsPdfRenderer(pdfHeadStart);
-      },
-      {
-        prepare: (url) => {
-          pdfHeadStart.startWorkers();
-          if (url !== undefined) pdfHeadStart.fetchBytes(url);
-        },
-        open: (url) => pdfHeadStart.fetchBytes(url),
-      },
-    ),
+    pdf: deferredPdfRenderer(async () => {
+      const [adapter] = await Promise.all([import('./pdf/pdfjs_pdf_renderer'), import('./pdf/pdfjs_api')]);
+      return new adapter.PdfjsPdfRenderer(pdfHeadStart);
+    }, pdfHeadStart),
     connectivity: new WebConnectivity(),
   };
 }

@@ -1,6 +1,7 @@
 // Only the workers' addresses: the workers themselves start when the reader first prepares or opens.
 import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { PdfHeadStart } from './deferred_pdf_renderer';
 import type { PdfFetchAnswer, PdfFetchRequest } from './pdf_fetch_worker';
 import { PdfOpenError } from './pdf_renderer';
 
@@ -105,10 +106,20 @@ export class PdfFetcher {
  * compile on their own threads) and the document's bytes. Small, so that it ships with the app;
  * pdf.js's adapter takes what was started, or starts it itself when nothing was.
  */
-export class PdfjsHeadStart {
+export class PdfjsHeadStart implements PdfHeadStart {
   #workers: PdfWorkerPair | undefined;
   readonly #bytes = new Map<string, Promise<Uint8Array>>();
   readonly #fetcher = new PdfFetcher();
+
+  /** A reader is about to open: its workers, and the bytes of the file it opens first if known. */
+  prepare(assetUrl?: string): void {
+    this.startWorkers();
+    if (assetUrl !== undefined) this.fetchBytes(assetUrl);
+  }
+
+  open(assetUrl: string): void {
+    this.fetchBytes(assetUrl);
+  }
 
   /** Starts the workers, once until they are taken. */
   startWorkers(): void {
