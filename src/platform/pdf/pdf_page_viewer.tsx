@@ -1,23 +1,9 @@
-import {
-  type CSSProperties,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { KEEP_MARGIN, NearPageRenderer } from './near_page_renderer';
-import {
-  layOutPages,
-  type PageLayout,
-  pagesWithin,
-  scrollTopForPage,
-  type VisiblePdfPage,
-  visiblePages,
-} from './page_layout';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NearPageRenderer } from './near_page_renderer';
+import type { VisiblePdfPage } from './page_layout';
 import type { PdfDocumentHandle, PdfPageSize } from './pdf_renderer';
 import type { PdfViewerAttachment, PdfViewerController } from './pdf_viewer_controller';
+import { PdfViewport } from './pdf_viewport';
 
 export interface PdfPageViewerProps {
   readonly document: PdfDocumentHandle;
@@ -38,44 +24,10 @@ export interface PdfPageViewerProps {
 
 const defaultPageLabel = (pageNumber: number, pageCount: number) => `Page ${pageNumber} of ${pageCount}`;
 
-// A move to a page takes longer the farther it goes, within these bounds (milliseconds).
-const SHORTEST_MOVE = 250;
-const LONGEST_MOVE = 600;
-const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-
-interface Move {
-  readonly pageNumber: number;
-  readonly resolve: () => void;
-  frame?: number;
-}
-
-interface Anchor {
-  readonly pageNumber: number;
-  readonly fraction: number;
-}
-
-/** The pages that have an element, `first` to `last`; none while `last` is below `first`. */
-interface PageBand {
-  readonly first: number;
-  readonly last: number;
-}
-
-const NO_PAGES: PageBand = { first: 1, last: 0 };
-
 const readSizes = (document: PdfDocumentHandle): PdfPageSize[] =>
   Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index + 1));
 
-const sameSizes = (a: readonly PdfPageSize[], b: readonly PdfPageSize[]) =>
-  a.length === b.length &&
-  a.every((size, index) => size.width === b[index].width && size.height === b[index].height);
-
-/** Pages that are given an element: the ones a view at `scrollTop` keeps drawn. */
-function bandAround(layout: PageLayout, scrollTop: number, viewportHeight: number): PageBand {
-  if (layout.width <= 0 || viewportHeight <= 0) return NO_PAGES;
-  const margin = KEEP_MARGIN * viewportHeight;
-  const pages = pagesWithin(layout, scrollTop - margin, scrollTop + viewportHeight + margin);
-  return pages.length === 0 ? NO_PAGES : { first: pages[0], last: pages[pages.length - 1] };
-}
+const INTERRUPTIONS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 /**
  * All pages of a document one under the other, each fitted to the view's width at its own aspect
@@ -83,7 +35,7 @@ function bandAround(layout: PageLayout, scrollTop: number, viewportHeight: numbe
  * corrected with the page at the top of the view kept in place. Only pages near the view have an
  * element and are drawn, so that a long book costs what a short one does; the scrolling height is
  * the whole document's. The view reports what it shows on every move and can be moved to a page by
- * its controller.
+ * its controller. Where the pages are and how they move is `PdfViewport`'s; this is its glue.
  */
 export function PdfPageViewer({
   document,
@@ -96,27 +48,10 @@ export function PdfPageViewer({
   style,
 }: PdfPageViewerProps) {
   const viewRef = useRef<HTMLElement>(null);
-  const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
-  // Bumped when learnt page sizes differ from the ones laid out.
-  const [sizesVersion, setSizesVersion] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version means new sizes to read
-  const sizes = useMemo(() => readSizes(document), [document, sizesVersion]);
-  const layout = useMemo(() => layOutPages(sizes, width, gap), [sizes, width, gap]);
-  const [band, setBand] = useState(NO_PAGES);
-
-  // The latest values for handlers that live across renders.
-  const latest = useRef({ sizes, layout, onVisiblePagesChanged, onPageRenderFailed });
-  latest.current = { sizes, layout, onVisiblePagesChanged, onPageRenderFailed };
-
-  useEffect(
-    () =>
-      document.onPageSizesKnown(() => {
-        // Most documents have one page size throughout: a learnt size that was assumed moves nothing.
-        if (!sameSizes(latest.current.sizes, readSizes(document))) setSizesVersion((version) => version + 1);
-      }),
-    [document],
-  );
+  // The latest callbacks for the viewport and the pages, which live across renders.
+  const latest = useRef({ onVisiblePagesChanged, onPageRenderFailed });
+  latest.current = { onVisiblePagesChanged, onPageRenderFailed };
+  const attachment = useRef<PdfViewerAttachment | undefined>(undefined);
 
   const pages = useMemo(
     () =>
@@ -126,6 +61,37 @@ export function PdfPageViewer({
     [document],
   );
   useEffect(() => () => pages.releaseAll(), [pages]);
+
+  const viewport = useMemo(
+    () =>
+      new PdfViewport({
+        sizes: readSizes(document),
+        gap,
+        onMoved: (shown) => {
+          latest.current.onVisiblePagesChanged?.(shown);
+          attachment.current?.report(shown);
+        },
+        // Scroll events come at most once a frame, so the pages are brought up to date on each at
+        // once: the first page starts drawing as soon as its canvas is there.
+        onDraw: (layout, scrollTop, viewportHeight) =>
+          pages.update(layout, scrollTop, viewportHeight, window.devicePixelRatio || 1),
+      }),
+    [document, gap, pages],
+  );
+  useEffect(() => () => viewport.dispose(), [viewport]);
+  // Followed from a layout effect, so that a change made while measuring is drawn before the paint.
+  const [{ layout, band, height }, setSnapshot] = useState(viewport.snapshot);
+  useLayoutEffect(() => {
+    setSnapshot(viewport.snapshot);
+    return viewport.subscribe(() => setSnapshot(viewport.snapshot));
+  }, [viewport]);
+
+  // Most documents have one page size throughout: a learnt size that was assumed moves nothing.
+  useEffect(
+    () => document.onPageSizesKnown(() => viewport.setSizes(readSizes(document))),
+    [document, viewport],
+  );
+
   // One stable ref callback per page, so a re-render does not hand the canvases over again.
   const canvasRefs = useMemo(() => {
     const refs = new Map<number, (canvas: HTMLCanvasElement | null) => void>();
@@ -139,91 +105,12 @@ export function PdfPageViewer({
     };
   }, [pages]);
 
-  const attachment = useRef<PdfViewerAttachment | undefined>(undefined);
-  const move = useRef<Move | undefined>(undefined);
-  // A move asked for before the view had a width; it happens on the first layout.
-  const waiting = useRef<Move | undefined>(undefined);
-  const anchor = useRef<Anchor | undefined>(undefined);
-  // Scroll events come at most once a frame, so the pages are brought up to date on each at once:
-  // the first page starts drawing as soon as its canvas is there.
-  const draw = useCallback(() => {
-    const view = viewRef.current;
-    if (!view || move.current) return;
-    pages.update(latest.current.layout, view.scrollTop, view.clientHeight, window.devicePixelRatio || 1);
-  }, [pages]);
-
-  const viewMoved = useCallback(() => {
-    const view = viewRef.current;
-    const current: PageLayout = latest.current.layout;
-    if (!view || current.width <= 0) return;
-    const shown = visiblePages(current, view.scrollTop, view.clientHeight, view.clientWidth);
-    const next = bandAround(current, view.scrollTop, view.clientHeight);
-    setBand((band) => (band.first === next.first && band.last === next.last ? band : next));
-    const top = shown[0];
-    if (top) {
-      const pageTop = current.tops[top.pageNumber - 1];
-      const fraction = (view.scrollTop - pageTop) / current.heights[top.pageNumber - 1];
-      anchor.current = { pageNumber: top.pageNumber, fraction: Math.max(0, fraction) };
-    }
-    latest.current.onVisiblePagesChanged?.(shown);
-    attachment.current?.report(shown);
-    draw();
-  }, [draw]);
-
-  const endMove = useCallback(() => {
-    const running = move.current;
-    if (!running) return;
-    if (running.frame !== undefined) cancelAnimationFrame(running.frame);
-    move.current = undefined;
-    running.resolve();
-    viewMoved();
-  }, [viewMoved]);
-
-  const startMove = useCallback(
-    (next: Move) => {
-      const view = viewRef.current;
-      if (!view) return next.resolve();
-      const from = view.scrollTop;
-      const distance = Math.abs(
-        scrollTopForPage(latest.current.layout, next.pageNumber, view.clientHeight) - from,
-      );
-      if (distance < 0.5) return next.resolve();
-      const duration = Math.min(LONGEST_MOVE, SHORTEST_MOVE + distance / 40);
-      move.current = next;
-      const started = performance.now();
-      const step = (now: number) => {
-        if (move.current !== next) return;
-        // The target is taken afresh each frame so a change of width mid-move still lands on the page.
-        const to = scrollTopForPage(latest.current.layout, next.pageNumber, view.clientHeight);
-        const progress = Math.min(1, Math.max(0, (now - started) / duration));
-        view.scrollTop = from + (to - from) * easeInOut(progress);
-        if (progress < 1) next.frame = requestAnimationFrame(step);
-        else endMove();
-      };
-      next.frame = requestAnimationFrame(step);
-    },
-    [endMove],
-  );
-
-  const animateToPage = useCallback(
-    (pageNumber: number) =>
-      new Promise<void>((resolve) => {
-        endMove();
-        waiting.current?.resolve();
-        waiting.current = undefined;
-        const next = { pageNumber, resolve };
-        if (latest.current.layout.width <= 0) waiting.current = next;
-        else startMove(next);
-      }),
-    [endMove, startMove],
-  );
-
   useEffect(() => {
     if (!controller) return;
     const bound = controller.attach({
-      animateToPage,
+      animateToPage: (pageNumber) => viewport.animateToPage(pageNumber),
       get isAnimating() {
-        return move.current !== undefined;
+        return viewport.isAnimating;
       },
     });
     attachment.current = bound;
@@ -231,7 +118,7 @@ export function PdfPageViewer({
       bound.detach();
       if (attachment.current === bound) attachment.current = undefined;
     };
-  }, [controller, animateToPage]);
+  }, [controller, viewport]);
 
   // A move of the window to a screen of another pixel ratio draws the near pages again, sharp for it.
   useEffect(() => {
@@ -244,93 +131,57 @@ export function PdfPageViewer({
     };
     const changed = () => {
       watch();
-      draw();
+      viewport.redraw();
     };
     watch();
     return () => query?.removeEventListener('change', changed);
-  }, [draw]);
+  }, [viewport]);
 
   // Size from the view's own; without ResizeObserver, from window resizes.
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view) return;
-    const measure = () => {
-      const { clientWidth, clientHeight } = view;
-      setWidth(clientWidth);
-      setHeight(clientHeight);
-      // The pages in view get their elements in the same pass as the size, not in one after it.
-      const next = bandAround(
-        layOutPages(latest.current.sizes, clientWidth, gap),
-        view.scrollTop,
-        clientHeight,
-      );
-      setBand((band) => (band.first === next.first && band.last === next.last ? band : next));
-    };
+    viewport.setSurface(view);
+    const measure = () => viewport.resize(view.clientWidth, view.clientHeight);
     measure();
+    const detach = () => viewport.setSurface(undefined);
     if (typeof ResizeObserver === 'undefined') {
       window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
+      return () => {
+        window.removeEventListener('resize', measure);
+        detach();
+      };
     }
     const observer = new ResizeObserver(measure);
     observer.observe(view);
-    return () => observer.disconnect();
-  }, [gap]);
+    return () => {
+      observer.disconnect();
+      detach();
+    };
+  }, [viewport]);
 
-  // After every new layout or height: keep the page that was at the top where it was, or make the
-  // waiting move.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height changes what is in view
-  useLayoutEffect(() => {
-    const view = viewRef.current;
-    if (!view || layout.width <= 0) return;
-    const pending = waiting.current;
-    if (pending) {
-      waiting.current = undefined;
-      view.scrollTop = scrollTopForPage(layout, pending.pageNumber, view.clientHeight);
-      pending.resolve();
-    } else if (anchor.current && !move.current) {
-      const { pageNumber, fraction } = anchor.current;
-      view.scrollTop = layout.tops[pageNumber - 1] + fraction * layout.heights[pageNumber - 1];
-    }
-    viewMoved();
-  }, [layout, height, viewMoved]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout or height is now on screen
+  useLayoutEffect(() => viewport.layoutShown(), [viewport, layout, height]);
 
   useEffect(() => {
     const view = viewRef.current;
     if (!view) return;
+    const listening = new AbortController();
+    const options = { passive: true, signal: listening.signal };
+    view.addEventListener('scroll', () => viewport.scrolled(), options);
     // A touch, wheel or key during a move hands the view back to the user.
-    const interrupt = () => endMove();
-    view.addEventListener('scroll', viewMoved, { passive: true });
-    for (const kind of ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const) {
-      view.addEventListener(kind, interrupt, { passive: true });
-    }
-    return () => {
-      view.removeEventListener('scroll', viewMoved);
-      for (const kind of ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const) {
-        view.removeEventListener(kind, interrupt);
-      }
-    };
-  }, [viewMoved, endMove]);
-
-  useEffect(
-    () => () => {
-      const running = move.current;
-      if (running?.frame !== undefined) cancelAnimationFrame(running.frame);
-      move.current = undefined;
-      running?.resolve();
-      waiting.current?.resolve();
-      waiting.current = undefined;
-    },
-    [],
-  );
+    for (const kind of INTERRUPTIONS) view.addEventListener(kind, () => viewport.interrupt(), options);
+    return () => listening.abort();
+  }, [viewport]);
 
   const pageElements = [];
-  for (let pageNumber = band.first; pageNumber <= Math.min(band.last, sizes.length); pageNumber += 1) {
+  for (let pageNumber = band.first; pageNumber <= Math.min(band.last, layout.tops.length); pageNumber += 1) {
     const index = pageNumber - 1;
     pageElements.push(
       <div
         key={pageNumber}
         role="img"
-        aria-label={pageLabel(pageNumber, sizes.length)}
+        aria-label={pageLabel(pageNumber, layout.tops.length)}
         style={{
           position: 'absolute',
           top: layout.tops[index],
