@@ -3,7 +3,14 @@
 // from one page to the next.
 // Run: node scripts/content/build_pages.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { archive, letters, makerScheme, publisher } from './catalogue.mjs';
+import {
+  appName,
+  archive,
+  letters,
+  letterTitle,
+  makerScheme,
+  publisher,
+} from '../../src/builder/content/catalogue.mjs';
 
 const root = new URL('../../public/downloaded_assets/', import.meta.url);
 const dreams = JSON.parse(readFileSync(new URL('./texts/dreams.json', import.meta.url), 'utf8'));
@@ -15,7 +22,6 @@ const fontStack = "'Noto Naskh Arabic', 'DejaVu Sans', sans-serif";
 const escapeHtml = (text) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
-const letterTitle = (letter) => `حرف ${letter.name}`;
 const schemeLink = (folder, file) => `${makerScheme}${folder}${file ? `/${file}` : ''}`;
 
 function stylesheet() {
@@ -281,7 +287,7 @@ ${methodLines}
   writeFolder(archive.folder, {
     'index.html': page({
       title: archive.title,
-      heading: escapeHtml(archive.title).replace('Solvane', '<bdi>Solvane</bdi>'),
+      heading: escapeHtml(archive.title).replace(appName, `<bdi>${appName}</bdi>`),
       viewport: 'width=device-width, initial-scale=1',
       lead: 'فهرس أبواب التفسير: اختر حرفًا أو موضوعًا لتقرأ معاني الرموز.',
       body,

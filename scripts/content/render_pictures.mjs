@@ -1,5 +1,6 @@
 // Renders the card pictures, the dashboard backgrounds and the drawer header with Chromium at three
-// device pixels per CSS pixel, then writes src/builder/content/card_pictures.ts to match.
+// device pixels per CSS pixel, at the paths src/builder/content/catalogue.mjs names (the app reads the
+// same paths from there).
 // Run: node scripts/content/render_pictures.mjs
 // pngquant is optional (apt-get install -y pngquant): when it is on PATH the PNGs are quantised to
 // about 40 % of their size, else Chromium's PNGs are kept as they are (about 0.9 MB in all).
@@ -9,7 +10,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright';
-import { archive, backgrounds, cardPicturePath, letters, mainCards } from './catalogue.mjs';
+import {
+  appName,
+  archive,
+  backgrounds,
+  cardPicturePath,
+  letters,
+  letterTitle,
+  mainCards,
+} from '../../src/builder/content/catalogue.mjs';
 
 const repo = new URL('../../', import.meta.url);
 const publicDir = new URL('public/', repo);
@@ -104,7 +113,7 @@ function letterCard(letter, index) {
 .band { left: 0; bottom: 0; width: 100%; height: 6px; background: ${palette.tile}; }`,
     body: `<div class="row abs" style="right:16px;top:${(height - 104) / 2}px">
   <div class="tile">${letter.glyph}</div>
-  <div class="text"><div class="label">حرف ${letter.name}</div><div class="examples">${examples}</div></div>
+  <div class="text"><div class="label">${letterTitle(letter)}</div><div class="examples">${examples}</div></div>
 </div>
 <div class="abs" style="left:16px;top:24px">${crescent(52, colors.gold)}</div>
 ${sparkle(74, 18, 13, colors.gold)}${sparkle(54, 90, 9, palette.accent)}${sparkle(86, 64, 7, colors.gold)}
@@ -131,7 +140,7 @@ ${sparkle(60, 60, 22, colors.gold)}${sparkle(130, 36, 12, colors.sky)}${sparkle(
   <path d="M28 38C52 32 76 34 96 42M28 58C52 52 76 54 96 62M28 78C52 72 76 74 96 82" stroke="${colors.indigo}" stroke-width="5" stroke-linecap="round" fill="none"/>
   <path d="M124 42C144 34 168 32 192 38M124 62C144 54 168 52 192 58M124 82C144 74 168 72 192 78" stroke="${colors.indigo}" stroke-width="5" stroke-linecap="round" fill="none"/>
 </svg>
-<div class="abs caption"><div class="brand">Solvane</div><div class="label">${withoutBrand(archive.title)}</div></div>`,
+<div class="abs caption"><div class="brand">${appName}</div><div class="label">${withoutBrand(archive.title)}</div></div>`,
   };
 }
 
@@ -143,7 +152,7 @@ function bannerCard({ bg, label, brand, art }) {
 .text { right: 22px; top: 0; max-width: 236px; height: 100%; display: flex; flex-direction: column; justify-content: center; }
 .text .label { font-size: 28px; }
 .text .brand { font-size: 20px; line-height: 1.1; }`,
-    body: `<div class="abs text">${brand ? '<div class="brand">Solvane</div>' : ''}<div class="label">${label}</div></div>${art}`,
+    body: `<div class="abs text">${brand ? `<div class="brand">${appName}</div>` : ''}<div class="label">${label}</div></div>${art}`,
   };
 }
 
@@ -204,7 +213,7 @@ const icons = {
 
 // These two prefixes go on a line of their own, set apart from the Arabic words they precede.
 const adsLabel = (label) => label.replace('(ADS) ', '');
-const withoutBrand = (label) => label.replace('Solvane ', '');
+const withoutBrand = (label) => label.replace(`${appName} `, '');
 
 function dashboardBackground({ base, line, motif }) {
   const tile =
@@ -233,7 +242,7 @@ function drawerHeader() {
 .sub { font-size: 14px; color: ${colors.sky}; }`,
     body: `<div class="abs" style="left:22px;top:18px">${crescent(70, colors.gold)}</div>
 ${sparkle(110, 26, 14, colors.gold)}${sparkle(88, 92, 9, colors.sky)}${sparkle(150, 60, 8, colors.gold)}
-<div class="abs text"><div class="brand">Solvane</div><div class="sub">تفسير الأحلام من الألف إلى الياء</div></div>`,
+<div class="abs text"><div class="brand">${appName}</div><div class="sub">تفسير الأحلام من الألف إلى الياء</div></div>`,
   };
 }
 
@@ -368,44 +377,4 @@ async function render() {
   console.log(`total ${total} B (${(total / 1024 / 1024).toFixed(2)} MiB), ${quantised} PNGs quantised`);
 }
 
-function cardPicturesModule() {
-  const entry = (name, doc, value) => `  /** ${doc} */\n  ${name}: '${value}',`;
-  const letterLines = letters
-    .map((l) => `    '/${l.folder}':\n      '${cardPicturePath(l.folder, l.cardStamp)}',`)
-    .join('\n');
-  const card = (key) => cardPicturePath(mainCards[key].folder, mainCards[key].cardStamp);
-  return `// Written by scripts/content/render_pictures.mjs from scripts/content/catalogue.mjs: change those and
-// run it again, so that the pictures and these paths stay in step.
-
-/**
- * Pictures of the dashboard cards, relative to the app root. Each lies in the folder named after
- * the card's owner route (without its slash) or, for cards that stand for no page, its element key.
- * Labels are hidden on the cards, so every picture carries its own label.
- */
-export const cardPictures = {
-${entry('archive', 'Main dashboard: the archive page of all interpreters (3 × 3 cells).', cardPicturePath(archive.folder, archive.cardStamp))}
-${entry('lettersButton', 'Main dashboard: "dashboardbutton_1672942334_40d38c6fd6", opens the letters dashboard (full row).', card('lettersButton'))}
-${entry('book', 'Main dashboard: the PDF book (full row).', card('book'))}
-${entry('rateApp', 'Main dashboard: link card "linkcard_1672997549_8fb4887dad", rate the app (full row).', card('rateApp'))}
-${entry('appStore', 'Main dashboard: the store web page (1 cell).', card('appStore'))}
-${entry('recommendedApps', 'Main dashboard: the recommended apps web page (1 cell).', card('recommendedApps'))}
-${entry('otherApps', 'Main dashboard: link card "linkcard_1672997437_4751344320", other apps (1 cell).', card('otherApps'))}
-  /** Letters dashboard: one card per letter page, by the page's route name (full row each). */
-  letters: {
-${letterLines}
-  },
-} as const;
-
-/** Backgrounds of the two dashboards, portrait, scaled to cover. */
-export const dashboardBackgrounds = {
-  main: 'downloaded_assets/${backgrounds.mainDashboard}',
-  letters: 'downloaded_assets/${backgrounds.lettersDashboard}',
-} as const;
-
-/** Header picture of the navigation drawer; it carries the app name, as the header title is hidden. */
-export const drawerHeaderImage = 'downloaded_assets/${backgrounds.drawerHeader}';
-`;
-}
-
 await render();
-writeFileSync(new URL('src/builder/content/card_pictures.ts', repo), cardPicturesModule());

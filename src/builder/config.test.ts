@@ -20,6 +20,7 @@ import { textThemeRoles } from '../toolkit/theme/text_theme';
 import type { ViewContext } from '../toolkit/view_context';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 import * as config from './config';
+import { letters, letterTitle, routeOf } from './content/catalogue.mjs';
 
 const M = '/dashboard_1672842815_1c4c5e75a1';
 const L = '/dashboard_1672942506_34fffb5ae9';
@@ -31,37 +32,7 @@ const bookTitle: string = existsSync(bookMeta)
   ? JSON.parse(readFileSync(bookMeta, 'utf8')).title
   : 'تفسير الأحلام من الألف إلى الياء';
 
-const letters: [suffix: string, name: string][] = [
-  ['1672942515_4f663af664', 'الألف'],
-  ['1672942644_583333c044', 'الباء'],
-  ['1672943050_2b0cb79ad4', 'التاء'],
-  ['1672943053_550cdcab58', 'الثاء'],
-  ['1672943056_26902ed029', 'الجيم'],
-  ['1672943059_303614b1cb', 'الحاء'],
-  ['1672943974_2345f4a880', 'الخاء'],
-  ['1672944001_036eeed139', 'الدال'],
-  ['1672943995_95afab083d', 'الذال'],
-  ['1672943998_872b497e5b', 'الراء'],
-  ['1672943989_935048fe25', 'الزاي'],
-  ['1672943978_f51b78cdfa', 'السين'],
-  ['1672943976_4f3ab7b4b5', 'الشين'],
-  ['1672945094_042291d9b4', 'الصاد'],
-  ['1672945101_5a39205f4b', 'الضاد'],
-  ['1672945085_58468bcf26', 'الطاء'],
-  ['1672945082_1f3e8df82c', 'الظاء'],
-  ['1672945078_dfb3e735d2', 'العين'],
-  ['1672945074_1ecdebe27e', 'الغين'],
-  ['1672945071_efa57110bb', 'الفاء'],
-  ['1672946843_88df8a9e75', 'القاف'],
-  ['1672946837_c86eae936d', 'الكاف'],
-  ['1672946834_26283eb629', 'اللام'],
-  ['1672946831_6bf53165e5', 'الميم'],
-  ['1672946829_29b6150f2b', 'النون'],
-  ['1672946824_0735d9e5d6', 'الهاء'],
-  ['1672946821_90cbc31458', 'الواو'],
-  ['1672947396_c280d85b5b', 'الياء'],
-];
-const letterRoutes = letters.map(([suffix]) => `/custompage_${suffix}`);
+const letterRoutes = letters.map(routeOf);
 
 interface ExpectedActivity {
   readonly kind: string;
@@ -105,10 +76,10 @@ const expectedActivities: ExpectedActivity[] = [
     leading: 'backButton',
     ads: false,
   },
-  ...letters.map(([suffix, name]) => ({
+  ...letters.map((letter) => ({
     kind: 'WebViewModel',
-    route: `/custompage_${suffix}`,
-    title: `حرف ${name}`,
+    route: routeOf(letter),
+    title: letterTitle(letter),
     icon: [0xf1c9, regular] as const,
     leading: 'backButton',
     ads: true,
@@ -207,6 +178,29 @@ describe('the activity list', () => {
       expect(theme?.primaryIconTheme.color).toBe(scheme.onPrimary);
     }
     expect(themes[0]?.equals(config.globalTheme())).toBe(false);
+  });
+});
+
+// The letters in dictionary order, as the letters dashboard and the drawer list their pages.
+const alphabet = 'أبتثجحخدذرزسشصضطظعغفقكلمنهوي';
+
+describe('the letter catalogue', () => {
+  it('has one page per letter of the alphabet, in order, titled by the letter name', () => {
+    expect(letters.map((letter) => letter.glyph).join('')).toBe(alphabet);
+    expect(new Set(letters.map((letter) => letter.name)).size).toBe(alphabet.length);
+    for (const letter of letters) expect(letterTitle(letter)).toMatch(/^حرف ال\S+$/);
+  });
+
+  it("names each page's record, activity and theme after its own generation number", () => {
+    const values = config as unknown as Record<string, () => unknown>;
+    expect(new Set(letters.map((letter) => letter.generation)).size).toBe(letters.length);
+    for (const { generation, ...letter } of letters) {
+      expect(generation).toMatch(/^\d{16}$/);
+      const model = values[`webviewModel${generation}`]() as WebViewModel;
+      expect(model.routeName).toBe(routeOf(letter));
+      expect((values[`webviewActivity${generation}`]() as BaseActivity).model).toBe(model);
+      expect(model.theme).toBe(values[`webviewActivity${generation}Theme`]());
+    }
   });
 });
 

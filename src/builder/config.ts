@@ -54,6 +54,17 @@ import { WebViewActivity } from '../web_view_activity/web_view_activity';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 import { cardPictures, dashboardBackgrounds, drawerHeaderImage } from './content/card_pictures';
 import {
+  appName,
+  archive,
+  dashboards,
+  type Letter,
+  letters,
+  letterTitle,
+  mainCards,
+  publisher,
+  routeOf,
+} from './content/catalogue.mjs';
+import {
   flurryAndroidApiKey,
   flurryIosApiKey,
   oneSignalAppId,
@@ -63,24 +74,21 @@ import {
   sentryDsn,
 } from './settings';
 
-export { flurryAndroidApiKey, flurryIosApiKey, oneSignalAppId };
+export { appName, flurryAndroidApiKey, flurryIosApiKey, oneSignalAppId };
 
 // Application
 
-export const appName = 'Solvane';
 export const appVersion = '7.2.0';
 export const versionCode = 1076;
 export const builderVersion = '2.79.5';
 export const appId = 'com.pellarin.dreams.solvane';
-export const initialRoute = '/dashboard_1672842815_1c4c5e75a1';
+export const initialRoute = routeOf(dashboards.main);
 export const interstitialInterval = 120000;
 export const projectId = '2684997';
 
 /** The publisher's number at the ad network; the consent form and every ad unit carry it. */
 const publisherNumber = '6093718254410937';
-const publisherName = 'Pellarin';
-const publisherSite = 'https://pellarin.example';
-const privacyPolicyUrl = `${publisherSite}/privacy-policy.html`;
+const privacyPolicyUrl = new URL('/privacy-policy.html', publisher.site).href;
 
 export const sentryConfig = lazy(() => new SentryConfig('30019', sentryDsn));
 
@@ -240,10 +248,10 @@ export const adReporterModel = lazy(
 // Building blocks of the records and cards
 
 const mainDashboardRoute = initialRoute;
-const lettersDashboardRoute = '/dashboard_1672942506_34fffb5ae9';
-const lettersButtonKey = 'dashboardbutton_1672942334_40d38c6fd6';
-const rateAppKey = 'linkcard_1672997549_8fb4887dad';
-const otherAppsKey = 'linkcard_1672997437_4751344320';
+const lettersDashboardRoute = routeOf(dashboards.letters);
+const lettersButtonKey = mainCards.lettersButton.folder;
+const rateAppKey = mainCards.rateApp.folder;
+const otherAppsKey = mainCards.otherApps.folder;
 
 function icon(codePoint: number, fontFamily: IconFontFamily): IconData {
   return new IconData(codePoint, fontFamily);
@@ -293,7 +301,7 @@ function assetPage(basics: RecordBasics, fitToWidth = false): WebViewModel {
 function sitePage(basics: RecordBasics, path: string): WebViewModel {
   return new WebViewModel({
     ...common(basics),
-    initialUrl: `${publisherSite}${path}`,
+    initialUrl: new URL(path, publisher.site).href,
     isLocalAsset: false,
     openWebLinksExternally: false,
     zoomEnabled: false,
@@ -401,8 +409,8 @@ function elements(entries: Record<string, DashboardWidget>): ReadonlyMap<string,
 export const webviewActivity1730718975204593Theme = lazy(activityTheme);
 export const webviewModel1730718975204593 = lazy(() =>
   assetPage({
-    routeName: '/htmlarchive_1672843215_ef577f836d',
-    title: `${appName} جميع المفسرين`,
+    routeName: routeOf(archive),
+    title: archive.title,
     icon: icon(0xf1c6, 'FontAwesome5_Solid'),
     appBarLeadingType: 'backButton',
     ads: adsOn,
@@ -429,8 +437,8 @@ export const pdfReaderModel1730718975197032 = lazy(
   () =>
     new PdfReaderModel({
       ...common({
-        routeName: '/pdfreader_1672948900_7803538eb7',
-        title: 'مفتاح الرؤى في تفسير الأحلام',
+        routeName: routeOf(mainCards.book),
+        title: mainCards.book.label,
         icon: icon(0xf1c1, 'FontAwesome5'),
         appBarLeadingType: 'backButton',
         ads: adsOn,
@@ -439,8 +447,8 @@ export const pdfReaderModel1730718975197032 = lazy(
       keywords: ['pdf', 'pdf', 'BOOK'],
       contentSource: new AssetsListContentSource([
         new AssetFileModel(
-          'downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf',
-          'BOOK.pdf',
+          `downloaded_assets/${mainCards.book.folder}/${mainCards.book.document.file}`,
+          mainCards.book.document.name,
         ),
       ]),
       firstReservedFlag: true,
@@ -466,14 +474,14 @@ export const webviewActivity1730718975198417Theme = lazy(activityTheme);
 export const webviewModel1730718975198417 = lazy(() =>
   sitePage(
     {
-      routeName: '/website_1672997434_6fb42f7708',
-      title: '(ADS) متجر التطبيق',
+      routeName: routeOf(mainCards.appStore),
+      title: mainCards.appStore.label,
       icon: icon(0xf0ac, 'FontAwesome5_Solid'),
       appBarLeadingType: 'backButton',
       ads: adsOff,
       theme: webviewActivity1730718975198417Theme(),
     },
-    '/store',
+    mainCards.appStore.sitePath,
   ),
 );
 export const webviewActivity1730718975198417 = lazy(
@@ -495,14 +503,14 @@ export const webviewActivity1730718975199260Theme = lazy(activityTheme);
 export const webviewModel1730718975199260 = lazy(() =>
   sitePage(
     {
-      routeName: '/website_1672997548_27e674f96a',
-      title: '(ADS) تطبيقات ننصح بها',
+      routeName: routeOf(mainCards.recommendedApps),
+      title: mainCards.recommendedApps.label,
       icon: icon(0xf0ac, 'FontAwesome5_Solid'),
       appBarLeadingType: 'backButton',
       ads: adsOff,
       theme: webviewActivity1730718975199260Theme(),
     },
-    '/app',
+    mainCards.recommendedApps.sitePath,
   ),
 );
 export const webviewActivity1730718975199260 = lazy(
@@ -520,490 +528,130 @@ export const webviewActivity1730718975199260 = lazy(
     ),
 );
 
-export const webviewActivity1730718975200108Theme = lazy(activityTheme);
-export const webviewModel1730718975200108 = lazy(() =>
-  letterPage('/custompage_1672942515_4f663af664', 'حرف الألف', webviewActivity1730718975200108Theme()),
-);
-export const webviewActivity1730718975200108 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975200108(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975200108(),
-          cardPictures.letters['/custompage_1672942515_4f663af664'],
-          cardShape,
-        ),
-      }),
-    ),
-);
+// The letter pages, in the catalogue's order. Each has a record, an activity and a theme named after
+// the generation number the catalogue gives it; the exported names below follow that order.
 
-export const webviewActivity1730718975200267Theme = lazy(activityTheme);
-export const webviewModel1730718975200267 = lazy(() =>
-  letterPage('/custompage_1672942644_583333c044', 'حرف الباء', webviewActivity1730718975200267Theme()),
-);
-export const webviewActivity1730718975200267 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975200267(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975200267(),
-          cardPictures.letters['/custompage_1672942644_583333c044'],
-        ),
-      }),
-    ),
-);
+interface LetterPageValues {
+  readonly theme: () => ThemeData;
+  readonly model: () => WebViewModel;
+  readonly activity: () => WebViewActivity;
+}
 
-export const webviewActivity1730718975200407Theme = lazy(activityTheme);
-export const webviewModel1730718975200407 = lazy(() =>
-  letterPage('/custompage_1672943050_2b0cb79ad4', 'حرف التاء', webviewActivity1730718975200407Theme()),
-);
-export const webviewActivity1730718975200407 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975200407(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975200407(),
-          cardPictures.letters['/custompage_1672943050_2b0cb79ad4'],
-        ),
-      }),
-    ),
-);
+function letterPageValues(letter: Letter, index: number): LetterPageValues {
+  const route = routeOf(letter);
+  const theme = lazy(activityTheme);
+  const model = lazy(() => letterPage(route, letterTitle(letter), theme(), letter.wide));
+  // The generator gave the first and the last letter card the plain shape, the others a border side.
+  const shape = index === 0 || index === letters.length - 1 ? cardShape : letterCardShape;
+  const activity = lazy(
+    () =>
+      new WebViewActivity(
+        model(),
+        elements({ [lettersDashboardRoute]: letterCard(model(), cardPictures.letters[route], shape) }),
+      ),
+  );
+  return { theme, model, activity };
+}
 
-export const webviewActivity1730718975200558Theme = lazy(activityTheme);
-export const webviewModel1730718975200558 = lazy(() =>
-  letterPage('/custompage_1672943053_550cdcab58', 'حرف الثاء', webviewActivity1730718975200558Theme()),
-);
-export const webviewActivity1730718975200558 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975200558(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975200558(),
-          cardPictures.letters['/custompage_1672943053_550cdcab58'],
-        ),
-      }),
-    ),
-);
+const letterPages = letters.map(letterPageValues);
 
-export const webviewActivity1730718975200721Theme = lazy(activityTheme);
-export const webviewModel1730718975200721 = lazy(() =>
-  letterPage('/custompage_1672943056_26902ed029', 'حرف الجيم', webviewActivity1730718975200721Theme()),
-);
-export const webviewActivity1730718975200721 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975200721(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975200721(),
-          cardPictures.letters['/custompage_1672943056_26902ed029'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975200883Theme = lazy(activityTheme);
-export const webviewModel1730718975200883 = lazy(() =>
-  letterPage('/custompage_1672943059_303614b1cb', 'حرف الحاء', webviewActivity1730718975200883Theme(), true),
-);
-export const webviewActivity1730718975200883 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975200883(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975200883(),
-          cardPictures.letters['/custompage_1672943059_303614b1cb'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975201045Theme = lazy(activityTheme);
-export const webviewModel1730718975201045 = lazy(() =>
-  letterPage('/custompage_1672943974_2345f4a880', 'حرف الخاء', webviewActivity1730718975201045Theme()),
-);
-export const webviewActivity1730718975201045 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975201045(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975201045(),
-          cardPictures.letters['/custompage_1672943974_2345f4a880'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975201191Theme = lazy(activityTheme);
-export const webviewModel1730718975201191 = lazy(() =>
-  letterPage('/custompage_1672944001_036eeed139', 'حرف الدال', webviewActivity1730718975201191Theme()),
-);
-export const webviewActivity1730718975201191 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975201191(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975201191(),
-          cardPictures.letters['/custompage_1672944001_036eeed139'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975201342Theme = lazy(activityTheme);
-export const webviewModel1730718975201342 = lazy(() =>
-  letterPage('/custompage_1672943995_95afab083d', 'حرف الذال', webviewActivity1730718975201342Theme()),
-);
-export const webviewActivity1730718975201342 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975201342(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975201342(),
-          cardPictures.letters['/custompage_1672943995_95afab083d'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975201484Theme = lazy(activityTheme);
-export const webviewModel1730718975201484 = lazy(() =>
-  letterPage('/custompage_1672943998_872b497e5b', 'حرف الراء', webviewActivity1730718975201484Theme()),
-);
-export const webviewActivity1730718975201484 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975201484(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975201484(),
-          cardPictures.letters['/custompage_1672943998_872b497e5b'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975201630Theme = lazy(activityTheme);
-export const webviewModel1730718975201630 = lazy(() =>
-  letterPage('/custompage_1672943989_935048fe25', 'حرف الزاي', webviewActivity1730718975201630Theme()),
-);
-export const webviewActivity1730718975201630 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975201630(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975201630(),
-          cardPictures.letters['/custompage_1672943989_935048fe25'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975201756Theme = lazy(activityTheme);
-export const webviewModel1730718975201756 = lazy(() =>
-  letterPage('/custompage_1672943978_f51b78cdfa', 'حرف السين', webviewActivity1730718975201756Theme()),
-);
-export const webviewActivity1730718975201756 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975201756(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975201756(),
-          cardPictures.letters['/custompage_1672943978_f51b78cdfa'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975201882Theme = lazy(activityTheme);
-export const webviewModel1730718975201882 = lazy(() =>
-  letterPage('/custompage_1672943976_4f3ab7b4b5', 'حرف الشين', webviewActivity1730718975201882Theme()),
-);
-export const webviewActivity1730718975201882 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975201882(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975201882(),
-          cardPictures.letters['/custompage_1672943976_4f3ab7b4b5'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975202022Theme = lazy(activityTheme);
-export const webviewModel1730718975202022 = lazy(() =>
-  letterPage('/custompage_1672945094_042291d9b4', 'حرف الصاد', webviewActivity1730718975202022Theme()),
-);
-export const webviewActivity1730718975202022 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975202022(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975202022(),
-          cardPictures.letters['/custompage_1672945094_042291d9b4'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975202156Theme = lazy(activityTheme);
-export const webviewModel1730718975202156 = lazy(() =>
-  letterPage('/custompage_1672945101_5a39205f4b', 'حرف الضاد', webviewActivity1730718975202156Theme()),
-);
-export const webviewActivity1730718975202156 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975202156(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975202156(),
-          cardPictures.letters['/custompage_1672945101_5a39205f4b'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975202317Theme = lazy(activityTheme);
-export const webviewModel1730718975202317 = lazy(() =>
-  letterPage('/custompage_1672945085_58468bcf26', 'حرف الطاء', webviewActivity1730718975202317Theme()),
-);
-export const webviewActivity1730718975202317 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975202317(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975202317(),
-          cardPictures.letters['/custompage_1672945085_58468bcf26'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975202442Theme = lazy(activityTheme);
-export const webviewModel1730718975202442 = lazy(() =>
-  letterPage('/custompage_1672945082_1f3e8df82c', 'حرف الظاء', webviewActivity1730718975202442Theme()),
-);
-export const webviewActivity1730718975202442 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975202442(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975202442(),
-          cardPictures.letters['/custompage_1672945082_1f3e8df82c'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975202604Theme = lazy(activityTheme);
-export const webviewModel1730718975202604 = lazy(() =>
-  letterPage('/custompage_1672945078_dfb3e735d2', 'حرف العين', webviewActivity1730718975202604Theme()),
-);
-export const webviewActivity1730718975202604 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975202604(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975202604(),
-          cardPictures.letters['/custompage_1672945078_dfb3e735d2'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975202761Theme = lazy(activityTheme);
-export const webviewModel1730718975202761 = lazy(() =>
-  letterPage('/custompage_1672945074_1ecdebe27e', 'حرف الغين', webviewActivity1730718975202761Theme()),
-);
-export const webviewActivity1730718975202761 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975202761(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975202761(),
-          cardPictures.letters['/custompage_1672945074_1ecdebe27e'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975202887Theme = lazy(activityTheme);
-export const webviewModel1730718975202887 = lazy(() =>
-  letterPage('/custompage_1672945071_efa57110bb', 'حرف الفاء', webviewActivity1730718975202887Theme()),
-);
-export const webviewActivity1730718975202887 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975202887(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975202887(),
-          cardPictures.letters['/custompage_1672945071_efa57110bb'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975203030Theme = lazy(activityTheme);
-export const webviewModel1730718975203030 = lazy(() =>
-  letterPage('/custompage_1672946843_88df8a9e75', 'حرف القاف', webviewActivity1730718975203030Theme()),
-);
-export const webviewActivity1730718975203030 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975203030(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975203030(),
-          cardPictures.letters['/custompage_1672946843_88df8a9e75'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975203162Theme = lazy(activityTheme);
-export const webviewModel1730718975203162 = lazy(() =>
-  letterPage('/custompage_1672946837_c86eae936d', 'حرف الكاف', webviewActivity1730718975203162Theme()),
-);
-export const webviewActivity1730718975203162 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975203162(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975203162(),
-          cardPictures.letters['/custompage_1672946837_c86eae936d'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975203322Theme = lazy(activityTheme);
-export const webviewModel1730718975203322 = lazy(() =>
-  letterPage('/custompage_1672946834_26283eb629', 'حرف اللام', webviewActivity1730718975203322Theme()),
-);
-export const webviewActivity1730718975203322 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975203322(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975203322(),
-          cardPictures.letters['/custompage_1672946834_26283eb629'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975203452Theme = lazy(activityTheme);
-export const webviewModel1730718975203452 = lazy(() =>
-  letterPage('/custompage_1672946831_6bf53165e5', 'حرف الميم', webviewActivity1730718975203452Theme()),
-);
-export const webviewActivity1730718975203452 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975203452(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975203452(),
-          cardPictures.letters['/custompage_1672946831_6bf53165e5'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975203615Theme = lazy(activityTheme);
-export const webviewModel1730718975203615 = lazy(() =>
-  letterPage('/custompage_1672946829_29b6150f2b', 'حرف النون', webviewActivity1730718975203615Theme()),
-);
-export const webviewActivity1730718975203615 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975203615(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975203615(),
-          cardPictures.letters['/custompage_1672946829_29b6150f2b'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975203757Theme = lazy(activityTheme);
-export const webviewModel1730718975203757 = lazy(() =>
-  letterPage('/custompage_1672946824_0735d9e5d6', 'حرف الهاء', webviewActivity1730718975203757Theme()),
-);
-export const webviewActivity1730718975203757 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975203757(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975203757(),
-          cardPictures.letters['/custompage_1672946824_0735d9e5d6'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975203901Theme = lazy(activityTheme);
-export const webviewModel1730718975203901 = lazy(() =>
-  letterPage('/custompage_1672946821_90cbc31458', 'حرف الواو', webviewActivity1730718975203901Theme()),
-);
-export const webviewActivity1730718975203901 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975203901(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975203901(),
-          cardPictures.letters['/custompage_1672946821_90cbc31458'],
-        ),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975204030Theme = lazy(activityTheme);
-export const webviewModel1730718975204030 = lazy(() =>
-  letterPage('/custompage_1672947396_c280d85b5b', 'حرف الياء', webviewActivity1730718975204030Theme()),
-);
-export const webviewActivity1730718975204030 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975204030(),
-      elements({
-        [lettersDashboardRoute]: letterCard(
-          webviewModel1730718975204030(),
-          cardPictures.letters['/custompage_1672947396_c280d85b5b'],
-          cardShape,
-        ),
-      }),
-    ),
-);
+export const [
+  webviewActivity1730718975200108Theme,
+  webviewActivity1730718975200267Theme,
+  webviewActivity1730718975200407Theme,
+  webviewActivity1730718975200558Theme,
+  webviewActivity1730718975200721Theme,
+  webviewActivity1730718975200883Theme,
+  webviewActivity1730718975201045Theme,
+  webviewActivity1730718975201191Theme,
+  webviewActivity1730718975201342Theme,
+  webviewActivity1730718975201484Theme,
+  webviewActivity1730718975201630Theme,
+  webviewActivity1730718975201756Theme,
+  webviewActivity1730718975201882Theme,
+  webviewActivity1730718975202022Theme,
+  webviewActivity1730718975202156Theme,
+  webviewActivity1730718975202317Theme,
+  webviewActivity1730718975202442Theme,
+  webviewActivity1730718975202604Theme,
+  webviewActivity1730718975202761Theme,
+  webviewActivity1730718975202887Theme,
+  webviewActivity1730718975203030Theme,
+  webviewActivity1730718975203162Theme,
+  webviewActivity1730718975203322Theme,
+  webviewActivity1730718975203452Theme,
+  webviewActivity1730718975203615Theme,
+  webviewActivity1730718975203757Theme,
+  webviewActivity1730718975203901Theme,
+  webviewActivity1730718975204030Theme,
+] = letterPages.map((page) => page.theme);
+export const [
+  webviewModel1730718975200108,
+  webviewModel1730718975200267,
+  webviewModel1730718975200407,
+  webviewModel1730718975200558,
+  webviewModel1730718975200721,
+  webviewModel1730718975200883,
+  webviewModel1730718975201045,
+  webviewModel1730718975201191,
+  webviewModel1730718975201342,
+  webviewModel1730718975201484,
+  webviewModel1730718975201630,
+  webviewModel1730718975201756,
+  webviewModel1730718975201882,
+  webviewModel1730718975202022,
+  webviewModel1730718975202156,
+  webviewModel1730718975202317,
+  webviewModel1730718975202442,
+  webviewModel1730718975202604,
+  webviewModel1730718975202761,
+  webviewModel1730718975202887,
+  webviewModel1730718975203030,
+  webviewModel1730718975203162,
+  webviewModel1730718975203322,
+  webviewModel1730718975203452,
+  webviewModel1730718975203615,
+  webviewModel1730718975203757,
+  webviewModel1730718975203901,
+  webviewModel1730718975204030,
+] = letterPages.map((page) => page.model);
+export const [
+  webviewActivity1730718975200108,
+  webviewActivity1730718975200267,
+  webviewActivity1730718975200407,
+  webviewActivity1730718975200558,
+  webviewActivity1730718975200721,
+  webviewActivity1730718975200883,
+  webviewActivity1730718975201045,
+  webviewActivity1730718975201191,
+  webviewActivity1730718975201342,
+  webviewActivity1730718975201484,
+  webviewActivity1730718975201630,
+  webviewActivity1730718975201756,
+  webviewActivity1730718975201882,
+  webviewActivity1730718975202022,
+  webviewActivity1730718975202156,
+  webviewActivity1730718975202317,
+  webviewActivity1730718975202442,
+  webviewActivity1730718975202604,
+  webviewActivity1730718975202761,
+  webviewActivity1730718975202887,
+  webviewActivity1730718975203030,
+  webviewActivity1730718975203162,
+  webviewActivity1730718975203322,
+  webviewActivity1730718975203452,
+  webviewActivity1730718975203615,
+  webviewActivity1730718975203757,
+  webviewActivity1730718975203901,
+  webviewActivity1730718975204030,
+] = letterPages.map((page) => page.activity);
 
 export const dashboardActivity1730718975205958Theme = lazy(activityTheme);
 export const dashboardModel1730718975205958 = lazy(() =>
   dashboard(
     {
       routeName: mainDashboardRoute,
-      title: appName,
+      title: dashboards.main.title,
       icon: icon(0xf00a, 'FontAwesome5_Solid'),
       appBarLeadingType: 'drawer',
       ads: adsOn,
@@ -1011,12 +659,12 @@ export const dashboardModel1730718975205958 = lazy(() =>
     },
     dashboardBackgrounds.main,
     [
-      ['/htmlarchive_1672843215_ef577f836d', mainDashboardRoute],
+      [routeOf(archive), mainDashboardRoute],
       [lettersDashboardRoute, lettersButtonKey],
-      ['/pdfreader_1672948900_7803538eb7', mainDashboardRoute],
+      [routeOf(mainCards.book), mainDashboardRoute],
       [mainDashboardRoute, rateAppKey],
-      ['/website_1672997434_6fb42f7708', mainDashboardRoute],
-      ['/website_1672997548_27e674f96a', mainDashboardRoute],
+      [routeOf(mainCards.appStore), mainDashboardRoute],
+      [routeOf(mainCards.recommendedApps), mainDashboardRoute],
       [mainDashboardRoute, otherAppsKey],
     ],
   ),
@@ -1027,15 +675,15 @@ export const dashboardActivity1730718975205958 = lazy(
       dashboardModel1730718975205958(),
       elements({
         [rateAppKey]: linkCard(
-          'فضلا قيم التطبيق',
+          mainCards.rateApp.label,
           googlePlayUrl('/store/apps/details', appId),
           3,
           noMargin,
           cardPictures.rateApp,
         ),
         [otherAppsKey]: linkCard(
-          '(ADS) تطبيقات أخرى',
-          googlePlayUrl('/store/apps/developer', publisherName),
+          mainCards.otherApps.label,
+          googlePlayUrl('/store/apps/developer', publisher.name),
           1,
           smallCardMargin,
           cardPictures.otherApps,
@@ -1049,43 +697,14 @@ export const dashboardModel1730718975206731 = lazy(() =>
   dashboard(
     {
       routeName: lettersDashboardRoute,
-      title: `${appName} بالحروف الابجدية`,
+      title: dashboards.letters.title,
       icon: icon(0xf00a, 'FontAwesome5_Solid'),
       appBarLeadingType: 'backButton',
       ads: adsOn,
       theme: dashboardActivity1730718975206731Theme(),
     },
     dashboardBackgrounds.letters,
-    [
-      ['/custompage_1672942515_4f663af664', lettersDashboardRoute],
-      ['/custompage_1672942644_583333c044', lettersDashboardRoute],
-      ['/custompage_1672943050_2b0cb79ad4', lettersDashboardRoute],
-      ['/custompage_1672943053_550cdcab58', lettersDashboardRoute],
-      ['/custompage_1672943056_26902ed029', lettersDashboardRoute],
-      ['/custompage_1672943059_303614b1cb', lettersDashboardRoute],
-      ['/custompage_1672943974_2345f4a880', lettersDashboardRoute],
-      ['/custompage_1672944001_036eeed139', lettersDashboardRoute],
-      ['/custompage_1672943995_95afab083d', lettersDashboardRoute],
-      ['/custompage_1672943998_872b497e5b', lettersDashboardRoute],
-      ['/custompage_1672943989_935048fe25', lettersDashboardRoute],
-      ['/custompage_1672943978_f51b78cdfa', lettersDashboardRoute],
-      ['/custompage_1672943976_4f3ab7b4b5', lettersDashboardRoute],
-      ['/custompage_1672945094_042291d9b4', lettersDashboardRoute],
-      ['/custompage_1672945101_5a39205f4b', lettersDashboardRoute],
-      ['/custompage_1672945085_58468bcf26', lettersDashboardRoute],
-      ['/custompage_1672945082_1f3e8df82c', lettersDashboardRoute],
-      ['/custompage_1672945078_dfb3e735d2', lettersDashboardRoute],
-      ['/custompage_1672945074_1ecdebe27e', lettersDashboardRoute],
-      ['/custompage_1672945071_efa57110bb', lettersDashboardRoute],
-      ['/custompage_1672946843_88df8a9e75', lettersDashboardRoute],
-      ['/custompage_1672946837_c86eae936d', lettersDashboardRoute],
-      ['/custompage_1672946834_26283eb629', lettersDashboardRoute],
-      ['/custompage_1672946831_6bf53165e5', lettersDashboardRoute],
-      ['/custompage_1672946829_29b6150f2b', lettersDashboardRoute],
-      ['/custompage_1672946824_0735d9e5d6', lettersDashboardRoute],
-      ['/custompage_1672946821_90cbc31458', lettersDashboardRoute],
-      ['/custompage_1672947396_c280d85b5b', lettersDashboardRoute],
-    ],
+    letters.map((letter): [string, string] => [routeOf(letter), lettersDashboardRoute]),
   ),
 );
 export const dashboardActivity1730718975206731 = lazy(
@@ -1115,8 +734,8 @@ export const aboutModel1730718975209866 = lazy(
         ads: adsOff,
         theme: aboutActivity1730718975209866Theme(),
       }),
-      author: publisherName,
-      website: `${publisherSite}/`,
+      author: publisher.name,
+      website: publisher.site,
       privacyPolicyUrl,
     }),
 );
@@ -1129,34 +748,7 @@ export const activityList = lazy((): readonly BaseActivity[] => [
   pdfReaderActivity1730718975197032(),
   webviewActivity1730718975198417(),
   webviewActivity1730718975199260(),
-  webviewActivity1730718975200108(),
-  webviewActivity1730718975200267(),
-  webviewActivity1730718975200407(),
-  webviewActivity1730718975200558(),
-  webviewActivity1730718975200721(),
-  webviewActivity1730718975200883(),
-  webviewActivity1730718975201045(),
-  webviewActivity1730718975201191(),
-  webviewActivity1730718975201342(),
-  webviewActivity1730718975201484(),
-  webviewActivity1730718975201630(),
-  webviewActivity1730718975201756(),
-  webviewActivity1730718975201882(),
-  webviewActivity1730718975202022(),
-  webviewActivity1730718975202156(),
-  webviewActivity1730718975202317(),
-  webviewActivity1730718975202442(),
-  webviewActivity1730718975202604(),
-  webviewActivity1730718975202761(),
-  webviewActivity1730718975202887(),
-  webviewActivity1730718975203030(),
-  webviewActivity1730718975203162(),
-  webviewActivity1730718975203322(),
-  webviewActivity1730718975203452(),
-  webviewActivity1730718975203615(),
-  webviewActivity1730718975203757(),
-  webviewActivity1730718975203901(),
-  webviewActivity1730718975204030(),
+  ...letterPages.map((page) => page.activity()),
   dashboardActivity1730718975205958(),
   dashboardActivity1730718975206731(),
   aboutActivity1730718975209866(),
@@ -1174,34 +766,7 @@ export const appDrawer = lazy(
         new DrawerTile(webviewModel1730718975199260()),
         new DrawerTile(dashboardModel1730718975206731()),
         new DrawerDivider(),
-        new DrawerTile(webviewModel1730718975200108()),
-        new DrawerTile(webviewModel1730718975200267()),
-        new DrawerTile(webviewModel1730718975200407()),
-        new DrawerTile(webviewModel1730718975200558()),
-        new DrawerTile(webviewModel1730718975200721()),
-        new DrawerTile(webviewModel1730718975200883()),
-        new DrawerTile(webviewModel1730718975201045()),
-        new DrawerTile(webviewModel1730718975201191()),
-        new DrawerTile(webviewModel1730718975201342()),
-        new DrawerTile(webviewModel1730718975201484()),
-        new DrawerTile(webviewModel1730718975201630()),
-        new DrawerTile(webviewModel1730718975201756()),
-        new DrawerTile(webviewModel1730718975201882()),
-        new DrawerTile(webviewModel1730718975202022()),
-        new DrawerTile(webviewModel1730718975202156()),
-        new DrawerTile(webviewModel1730718975202317()),
-        new DrawerTile(webviewModel1730718975202442()),
-        new DrawerTile(webviewModel1730718975202604()),
-        new DrawerTile(webviewModel1730718975202761()),
-        new DrawerTile(webviewModel1730718975202887()),
-        new DrawerTile(webviewModel1730718975203030()),
-        new DrawerTile(webviewModel1730718975203162()),
-        new DrawerTile(webviewModel1730718975203322()),
-        new DrawerTile(webviewModel1730718975203452()),
-        new DrawerTile(webviewModel1730718975203615()),
-        new DrawerTile(webviewModel1730718975203757()),
-        new DrawerTile(webviewModel1730718975203901()),
-        new DrawerTile(webviewModel1730718975204030()),
+        ...letterPages.map((page) => new DrawerTile(page.model())),
       ],
       title: appName,
       subtitle: '',

@@ -1,11 +1,11 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { cardPictures, dashboardBackgrounds, drawerHeaderImage } from './card_pictures';
+import { archive, letters as letterPages, routeOf, makerScheme as scheme } from './catalogue.mjs';
 
 const publicDir = new URL('../../../public/', import.meta.url);
-const scheme = 'zarveloV3://';
-const archiveRoute = '/htmlarchive_1672843215_ef577f836d';
-const wideRoute = '/custompage_1672943059_303614b1cb';
+const archiveRoute = routeOf(archive);
+const wideRoutes = letterPages.filter((letter) => letter.wide).map(routeOf);
 
 const letterRoutes = Object.keys(cardPictures.letters);
 const pageRoutes = [archiveRoute, ...letterRoutes];
@@ -180,7 +180,7 @@ describe('packaged pages', () => {
     const viewport = text(`downloaded_assets${route}/index.html`).match(
       /name="viewport" content="([^"]+)"/,
     )?.[1];
-    expect(viewport).toBe(route === wideRoute ? 'width=980' : 'width=device-width, initial-scale=1');
+    expect(viewport).toBe(wideRoutes.includes(route) ? 'width=980' : 'width=device-width, initial-scale=1');
   });
 });
 
