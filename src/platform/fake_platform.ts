@@ -3,6 +3,7 @@ import { FakeClock } from './clock/fake_clock';
 import { FakeRandom } from './clock/fake_random';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeErrorReporting } from './error_reporting/fake_error_reporting';
+import { FakeHttp } from './http/fake_http';
 import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeDeviceLocales } from './locales/fake_device_locales';
 import { FakePdfRenderer } from './pdf/fake_pdf_renderer';
@@ -11,6 +12,7 @@ import { FakeShareSheet } from './share/fake_share_sheet';
 import { FakeKeyValueStore } from './store/fake_key_value_store';
 import { FakeSystemNavigator } from './system/fake_system_navigator';
 import { FakeTemporaryDirectory } from './temp_directory/fake_temp_directory';
+import { FakeTimers } from './timers/fake_timers';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { FakeWebView } from './web_view/fake_web_view';
 
@@ -32,12 +34,16 @@ export interface FakePlatform extends Platform {
   readonly share: FakeShareSheet;
   readonly pdf: FakePdfRenderer;
   readonly connectivity: FakeConnectivity;
+  readonly http: FakeHttp;
+  /** Runs on the platform's own fake clock: `timers.advance` moves `clock`. */
+  readonly timers: FakeTimers;
 }
 
 /** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
 export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
   overrides?: O,
 ): Omit<FakePlatform, keyof O> & O {
+  const clock = new FakeClock();
   const fakes: FakePlatform = {
     assets: new FakeAssetBundle(),
     store: new FakeKeyValueStore(),
@@ -46,13 +52,15 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     locales: new FakeDeviceLocales(),
     lifecycle: new FakeLifecycle(),
     system: new FakeSystemNavigator(),
-    clock: new FakeClock(),
+    clock,
     random: new FakeRandom(),
     tempDirectory: new FakeTemporaryDirectory(),
     share: new FakeShareSheet(),
     webView: new FakeWebView().Component,
     pdf: new FakePdfRenderer(),
     connectivity: new FakeConnectivity(),
+    http: new FakeHttp(),
+    timers: new FakeTimers(clock),
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

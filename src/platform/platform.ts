@@ -2,6 +2,7 @@ import type { AssetBundle } from './assets/asset_bundle';
 import type { Clock, Random } from './clock/clock';
 import type { Connectivity } from './connectivity/connectivity';
 import type { ErrorReporting } from './error_reporting/error_reporting';
+import type { Http } from './http/http_client';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { DeviceLocales } from './locales/device_locales';
 import type { PdfRenderer } from './pdf/pdf_renderer';
@@ -9,6 +10,7 @@ import type { ShareSheet } from './share/share_sheet';
 import type { KeyValueStore } from './store/key_value_store';
 import type { SystemNavigator } from './system/system_navigator';
 import type { TemporaryDirectoryProvider } from './temp_directory/temp_directory';
+import type { Timers } from './timers/timers';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { WebViewComponent } from './web_view/web_view';
 
@@ -28,6 +30,8 @@ export interface Platform {
   readonly webView: WebViewComponent;
   readonly pdf: PdfRenderer;
   readonly connectivity: Connectivity;
+  readonly http: Http;
+  readonly timers: Timers;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,7 @@ import { MathRandom } from './clock/math_random';
 import { SystemClock } from './clock/system_clock';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
+import { FetchHttp } from './http/fetch_http';
 import { VisibilityLifecycle } from './lifecycle/visibility_lifecycle';
 import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
 import { deferredPdfRenderer } from './pdf/deferred_pdf_renderer';
@@ -13,6 +14,7 @@ import { WebShareSheet } from './share/web_share_sheet';
 import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
 import { WebSystemNavigator } from './system/web_system_navigator';
 import { OpfsTemporaryDirectoryProvider } from './temp_directory/opfs_temp_directory';
+import { BrowserTimers } from './timers/browser_timers';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
 export interface WebPlatformOptions {
@@ -48,5 +50,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       return new adapter.PdfjsPdfRenderer(pdfHeadStart);
     }, pdfHeadStart),
     connectivity: new WebConnectivity(),
+    http: new FetchHttp(),
+    timers: new BrowserTimers(),
   };
 }
