@@ -273,3 +273,45 @@ for (const { name, url, failure, serve } of [
     await expect(page.getByRole('region', { name: 'Book' })).toHaveCount(0);
   });
 }
+
+test('a document opened while the one before is still being freed is drawn in a worker too', async ({
+  page,
+}) => {
+  // Drawing on the page's own thread goes through the 2D context call by call; a page drawn in a
+  // worker arrives as one finished picture.
+  await page.addInitScript(() => {
+    const calls = { thread: 0 };
+    Object.assign(window, { drawingCalls: calls });
+    for (const name of ['fill', 'fillText', 'stroke', 'save', 'transform'] as const) {
+      const original = CanvasRenderingContext2D.prototype[name] as (...args: unknown[]) => unknown;
+      Object.defineProperty(CanvasRenderingContext2D.prototype, name, {
+        configurable: true,
+        value(this: CanvasRenderingContext2D, ...args: unknown[]) {
+          calls.thread += 1;
+          return original.apply(this, args);
+        },
+      });
+    }
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/renderer|main-thread/i.test(message.text())) warnings.push(message.text());
+  });
+  const threadCalls = () =>
+    page.evaluate(() => (window as unknown as { drawingCalls: { thread: number } }).drawingCalls.thread);
+  await openHarness(page);
+  await page.evaluate((url) => window.pdfHarness.open(url), bookUrl);
+  await expect.poll(async () => drawn(await pageElements(page))).toEqual(expect.arrayContaining([1, 2]));
+  for (let round = 0; round < 3; round += 1) {
+    expect(await page.evaluate((url) => window.pdfHarness.reopen(url), bookUrl)).toEqual({
+      pageCount: book.pageCount,
+    });
+    await expect.poll(async () => drawn(await pageElements(page))).toEqual(expect.arrayContaining([1, 2]));
+  }
+  const moved = page.evaluate(() => window.pdfHarness.animateToPage(20));
+  await moved;
+  await expect.poll(async () => drawn(await pageElements(page))).toContain(20);
+  expect(await threadCalls()).toBe(0);
+  expect(warnings).toEqual([]);
+  expect(await page.evaluate(() => window.pdfHarness.renderFailures)).toEqual([]);
+});

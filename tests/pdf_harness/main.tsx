@@ -18,6 +18,8 @@ export interface PdfHarness {
   open(url: string): Promise<{ pageCount: number } | { failure: PdfOpenFailure }>;
   /** Takes the viewer away and frees the document shown, if any. */
   close(): Promise<void>;
+  /** Closes the document shown and opens `url` at once, without waiting for the first to be freed. */
+  reopen(url: string): Promise<{ pageCount: number } | { failure: PdfOpenFailure }>;
   animateToPage(pageNumber: number): Promise<void>;
   readonly isAnimating: boolean;
   readonly visiblePages: readonly VisiblePdfPage[];
@@ -60,8 +62,13 @@ window.pdfHarness = {
   },
   async close() {
     flushSync(() => root.render(null));
-    await shown?.destroy();
+    const closing = shown;
     shown = undefined;
+    await closing?.destroy();
+  },
+  reopen(url) {
+    void this.close();
+    return this.open(url);
   },
   animateToPage: (pageNumber) => controller.animateToPage(pageNumber),
   get isAnimating() {

@@ -5,6 +5,9 @@ import type { PdfHeadStart } from './deferred_pdf_renderer';
 import type { PdfFetchAnswer, PdfFetchRequest } from './pdf_fetch_worker';
 import { PdfOpenError } from './pdf_renderer';
 
+/** A worker that draws pages: pdf.js gives each open document one of its own. */
+export const startRendererWorker = (): Worker => new Worker(rendererUrl, { type: 'module' });
+
 /**
  * pdf.js's two workers: one parses documents, the other draws their pages on offscreen canvases
  * and hands them over as finished pictures, so that drawing never holds up the app's own thread.
@@ -12,7 +15,7 @@ import { PdfOpenError } from './pdf_renderer';
  */
 export class PdfWorkerPair {
   readonly parser = new Worker(workerUrl, { type: 'module' });
-  readonly renderer = new Worker(rendererUrl, { type: 'module' });
+  readonly renderer = startRendererWorker();
   /** Rejects when the parsing worker's script could not be started; never resolves. */
   readonly failed: Promise<never>;
 

@@ -16,7 +16,8 @@ import {
   type PdfRenderOutcome,
   type PdfRenderTask,
 } from './pdf_renderer';
-import { PdfjsHeadStart, type PdfWorkerPair } from './pdfjs_head_start';
+import { PdfjsHeadStart, type PdfWorkerPair, startRendererWorker } from './pdfjs_head_start';
+import { RendererPortPool } from './renderer_port_pool';
 
 type PdfJs = typeof import('./pdfjs_api');
 
@@ -34,16 +35,19 @@ function failureOf(pdfjs: PdfJs, error: unknown): PdfOpenFailure {
   return 'unavailable';
 }
 
-/** The workers of the open documents, shared by them. */
+/** The workers of the open documents: one parser they share, and a drawing worker each. */
 class WorkerSlot {
   /** Opens under way and documents open on this worker. */
   users = 0;
+  /** The drawing workers, one per document open on this slot. */
+  readonly renderers = new RendererPortPool(startRendererWorker);
   #pdfWorker: PDFWorker | undefined;
 
   constructor(
     readonly workers: PdfWorkerPair,
     onFailed: () => void,
   ) {
+    this.renderers.add(workers.renderer);
     workers.failed.catch(onFailed);
   }
 
@@ -55,6 +59,7 @@ class WorkerSlot {
   terminate(): void {
     this.#pdfWorker?.destroy();
     this.workers.terminate();
+    this.renderers.terminate();
   }
 }
 
@@ -91,19 +96,35 @@ export class PdfjsPdfRenderer implements PdfRenderer {
       throw new PdfOpenError(assetUrl, 'unavailable', { cause });
     }
     let task: PDFDocumentLoadingTask | undefined;
+    let releaseRenderer = () => {};
     try {
       const data = await Promise.race([bytes, slot.workers.failed]);
-      // A browser without offscreen canvases is drawn on this thread: pdf.js decides.
-      pdfjs.GlobalWorkerOptions.rendererPorts = [slot.workers.renderer];
+      // pdf.js takes its drawing workers from one list in its global options: the slot's, given
+      // once for the slot's life (which ends with its last document), from which it picks one that
+      // no document uses. A browser without offscreen canvases is drawn on this thread: pdf.js decides.
+      if (pdfjs.GlobalWorkerOptions.rendererPorts !== slot.renderers.ports)
+        pdfjs.GlobalWorkerOptions.rendererPorts = slot.renderers.ports;
+      releaseRenderer = slot.renderers.hold();
       task = pdfjs.getDocument({ data, worker: slot.pdfWorker(pdfjs) });
       const document = await Promise.race([task.promise, slot.workers.failed]);
       const first = await document.getPage(1);
       // Page 1 is drawn next: its fonts are readied while the reader is being built.
       first.getOperatorList().catch(() => undefined);
-      return new PdfjsDocument(pdfjs, task, document, first, () => this.#leave(slot));
+      return new PdfjsDocument(pdfjs, task, document, first, () => {
+        // pdf.js frees the drawing worker at the end of the document's destruction, before this.
+        releaseRenderer();
+        this.#leave(slot);
+      });
     } catch (cause) {
-      // Not waited for: a worker that never started would never confirm it.
-      task?.destroy().catch(() => undefined);
+      // Not waited for: a worker that never started would never confirm it. Its drawing worker is
+      // free again once pdf.js has let go of it.
+      const failed = task;
+      if (failed)
+        void failed
+          .destroy()
+          .catch(() => undefined)
+          .finally(releaseRenderer);
+      else releaseRenderer();
       this.#leave(slot);
       if (cause instanceof PdfOpenError) throw cause;
       throw new PdfOpenError(assetUrl, failureOf(pdfjs, cause), { cause });
