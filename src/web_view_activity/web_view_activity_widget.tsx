@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo } from 'react';
+import { memo, Suspense, useEffect, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
@@ -12,6 +12,8 @@ import { useViewContext } from '../toolkit/use_view_context';
 import { sysErrorPage, sysErrorPageName } from './error_page';
 import { followMakerLink } from './follow_maker_link';
 import { classifyLink } from './link_classification';
+import { PageScrollKeeper } from './page_scroll_keeper';
+import { PageScrollPositions } from './page_scroll_positions';
 import { refreshAction } from './refresh_action';
 import { goBackFromWebPage } from './web_page_back';
 import { WebViewCubit } from './web_view_cubit';
@@ -68,6 +70,24 @@ function WebPage({ model }: WebViewActivityWidgetProps) {
   const context = useViewContext();
   const WebView = platform().webView;
 
+  // Packaged pages reopen where they were left; remote sites keep their own places.
+  const scrollKeeper = useMemo(() => {
+    if (!model.isLocalAsset) return undefined;
+    let positions: Promise<PageScrollPositions> | undefined;
+    return new PageScrollKeeper({
+      timers: platform().timers,
+      controller: () => cubit.webViewController,
+      positions: () => {
+        positions ??= platform()
+          .store.open()
+          .then((store) => new PageScrollPositions(store));
+        return positions;
+      },
+      remembers: (url) => !url.includes(sysErrorPageName),
+    });
+  }, [cubit, model.isLocalAsset]);
+  useEffect(() => () => scrollKeeper?.dispose(), [scrollKeeper]);
+
   const events = useMemo<WebViewEvents>(() => {
     const decide = async (url: string): Promise<NavigationDecision> => {
       const pageUrl = await cubit.webViewController?.getUrl();
@@ -88,15 +108,19 @@ function WebPage({ model }: WebViewActivityWidgetProps) {
         cubit.webViewController = controller;
       },
       onProgressChanged: (progress) => cubit.onProgress(progress),
-      onLoadStop: () => cubit.setRefreshed(),
+      onLoadStop: (url) => {
+        cubit.setRefreshed();
+        void scrollKeeper?.pageLoaded(url);
+      },
       onLoadError: (url) => {
         // The error page failing in turn would otherwise load itself again and again.
         if (!url.includes(sysErrorPageName)) void cubit.webViewController?.loadFile(sysErrorPage);
         cubit.setRefreshed();
       },
       shouldOverrideUrlLoading: decide,
+      onScrollChanged: (_x, y) => scrollKeeper?.scrolled(y),
     };
-  }, [cubit, context, model.openWebLinksExternally]);
+  }, [cubit, context, model.openWebLinksExternally, scrollKeeper]);
 
   const initial = useMemo(
     () => (model.isLocalAsset ? { file: model.initialUrl } : { url: model.initialUrl }),

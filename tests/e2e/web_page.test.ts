@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
+import { appBarTitle, back, expectPageHeading } from './web_view_frames';
 
 const archiveTitle = 'Solvane جميع المفسرين';
 const alef = 'custompage_1672942515_4f663af664';
@@ -13,33 +14,11 @@ test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ page }) => skipFirstRun(page));
 
-const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
-
-/** The document of the web view on the current screen, once it takes link clicks. */
-async function currentPage(page: Page): Promise<Frame> {
-  const frame = page.locator('iframe[data-links-ready="true"]').filter({ visible: true });
-  await expect(frame).toHaveCount(1);
-  const content = await frame.elementHandle().then((handle) => handle?.contentFrame());
-  if (!content) throw new Error('The web view shows no document');
-  return content;
-}
-
-async function expectPageHeading(page: Page, heading: string): Promise<Frame> {
-  await expect
-    .poll(async () => (await currentPage(page)).locator('h1').first().textContent(), { timeout: 10_000 })
-    .toBe(heading);
-  return currentPage(page);
-}
-
 async function openArchive(page: Page): Promise<Frame> {
   await page.goto('/');
   await page.getByRole('button', { name: archiveTitle }).click();
   await expect(appBarTitle(page)).toHaveText(archiveTitle);
   return expectPageHeading(page, archiveTitle);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 }
 
 test.describe('web page screen', () => {

@@ -15,15 +15,19 @@ export type FakeWebViewCall =
   | { readonly method: 'reload' }
   | { readonly method: 'getUrl' }
   | { readonly method: 'canGoBackOrForward'; readonly steps: number }
-  | { readonly method: 'goBackOrForward'; readonly steps: number };
+  | { readonly method: 'goBackOrForward'; readonly steps: number }
+  | { readonly method: 'scrollTo'; readonly x: number; readonly y: number };
 
 /**
  * A controller that records every call and keeps a page history of the addresses and files it was
  * asked to load, so `getUrl` and the history steps answer as a web view would. Nothing loads:
- * the test reports loads through `FakeWebView`.
+ * the test reports loads through `FakeWebView`. The page's scroll offset and content height are
+ * what the test sets; `scrollTo` moves the offset (clamped as a page would) without reporting it.
  */
 export class FakeWebViewController implements WebViewController {
   readonly calls: FakeWebViewCall[] = [];
+  scrollY = 0;
+  contentHeight = 0;
   #history = new PageHistory();
 
   /** The current page, read without recording a call. */
@@ -65,6 +69,19 @@ export class FakeWebViewController implements WebViewController {
     this.calls.push({ method: 'goBackOrForward', steps });
     this.#history.go(steps);
   }
+
+  async getScrollY(): Promise<number> {
+    return this.scrollY;
+  }
+
+  async getContentHeight(): Promise<number> {
+    return this.contentHeight;
+  }
+
+  async scrollTo(x: number, y: number): Promise<void> {
+    this.calls.push({ method: 'scrollTo', x, y });
+    this.scrollY = Math.max(0, Math.min(y, this.contentHeight));
+  }
 }
 
 export interface FakeWebViewOptions {
@@ -75,7 +92,7 @@ export interface FakeWebViewOptions {
 /**
  * A scriptable web view for screen tests. Render `Component` where the screen expects the web view
  * (it draws an empty region named by its title); then play the web view's part: `created`,
- * `progress`, `loadStop`, `loadError`, `ask` for a navigation decision, `pull` for the gesture.
+ * `progress`, `loadStop`, `loadError`, `ask` for a navigation decision, `scroll`, `pull` for the gesture.
  * `props` is what the screen rendered last; `controller` records what the screen asked.
  */
 export class FakeWebView {
@@ -120,6 +137,12 @@ export class FakeWebView {
   /** The decision the screen makes for a navigation to `url`; "allow" without a handler. */
   ask(url: string): Promise<NavigationDecision> {
     return this.#events.shouldOverrideUrlLoading?.(url) ?? Promise.resolve('allow');
+  }
+
+  /** The user scrolled the page to `y`. */
+  scroll(y: number): void {
+    this.controller.scrollY = y;
+    this.#events.onScrollChanged?.(0, y);
   }
 
   /** The user pulled the page down: the indicator shows and the refresh action runs. */

@@ -54,6 +54,8 @@ export class IframePageSession implements WebViewController {
   #page: FramePage | undefined;
   #stopped = false;
   #detachPage: (() => void) | undefined;
+  /** The document of the current same-origin page, while its frame is attached. */
+  #document: Document | undefined;
   #disposed = false;
 
   constructor(host: IframePageSessionHost) {
@@ -93,6 +95,18 @@ export class IframePageSession implements WebViewController {
   async goBackOrForward(steps: number): Promise<void> {
     const url = this.#history.go(steps);
     if (url !== undefined) this.#show(url);
+  }
+
+  async getScrollY(): Promise<number> {
+    return this.#scroller()?.scrollTop ?? 0;
+  }
+
+  async getContentHeight(): Promise<number> {
+    return this.#scroller()?.scrollHeight ?? 0;
+  }
+
+  async scrollTo(x: number, y: number): Promise<void> {
+    this.#scroller()?.scrollTo({ left: x, top: y, behavior: 'instant' });
   }
 
   /** The frame element showing the page with `key` fired its load event. */
@@ -188,8 +202,14 @@ export class IframePageSession implements WebViewController {
     events.onLoadStop?.(url);
   }
 
+  #scroller(): Element | undefined {
+    const doc = this.#document;
+    return doc ? (doc.scrollingElement ?? doc.documentElement) : undefined;
+  }
+
   #attach(key: number, frame: HTMLIFrameElement, win: Window, doc: Document): void {
     this.#detach();
+    this.#document = doc;
     const fitToFrame = (): void => applyViewportOptions(doc, this.#host.options(), () => frame.clientWidth);
     fitToFrame();
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fitToFrame);
@@ -207,17 +227,24 @@ export class IframePageSession implements WebViewController {
             pull.onRefresh();
           })
         : undefined;
+    const onScroll = (): void => {
+      const scroller = this.#scroller();
+      if (scroller) this.#host.events().onScrollChanged?.(scroller.scrollLeft, scroller.scrollTop);
+    };
+    doc.addEventListener('scroll', onScroll, { passive: true });
     frame.dataset.linksReady = 'true';
     this.#detachPage = () => {
       resizes?.disconnect();
       stopIntercepting();
       stopWatchingPulls?.();
+      doc.removeEventListener('scroll', onScroll);
     };
   }
 
   #detach(): void {
     this.#detachPage?.();
     this.#detachPage = undefined;
+    this.#document = undefined;
   }
 
   async #follow(key: number, url: string): Promise<void> {

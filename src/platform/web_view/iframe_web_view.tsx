@@ -17,7 +17,7 @@
  * allowed, loaded through the history above; an address below the app root must be a packaged
  * file or it is a load error, so a server's fallback index page never shows as a page. The frame
  * gets `data-links-ready="true"` once that is in place: clicks before it would escape. The zoom and
- * fit options and the pull-down gesture apply to these pages only.
+ * fit options, the pull-down gesture and the scroll offsets apply to these pages only.
  *
  * Pages of other origins (remote sites). The browser keeps their documents out of reach, so for
  * them the web view cannot see or decide on their links (each one followed inside them adds a

@@ -46,6 +46,12 @@ export interface WebViewController {
   canGoBackOrForward(steps: number): Promise<boolean>;
   /** Shows the page `steps` away; does nothing when there is none. */
   goBackOrForward(steps: number): Promise<void>;
+  /** How far the current page is scrolled down, in CSS pixels; 0 for a page out of the view's reach. */
+  getScrollY(): Promise<number>;
+  /** Height of the current page's content, in CSS pixels; 0 for a page out of the view's reach. */
+  getContentHeight(): Promise<number>;
+  /** Scrolls the current page to the offset (clamped to its content); nothing for a page out of reach. */
+  scrollTo(x: number, y: number): Promise<void>;
 }
 
 export interface WebViewEvents {
@@ -62,6 +68,8 @@ export interface WebViewEvents {
    * schemes keep their case). Without a handler every navigation is allowed.
    */
   shouldOverrideUrlLoading?(url: string): Promise<NavigationDecision>;
+  /** The current page was scrolled (by the user or by `scrollTo`); offsets in CSS pixels. */
+  onScrollChanged?(x: number, y: number): void;
 }
 
 export interface WebViewProps {
