@@ -1,11 +1,12 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ScrollController } from '../builder_base/widgets/drawer/scroll_controller';
+import { retryingLazy } from '../toolkit/retrying_lazy';
 import type { AboutModel } from './about_model';
 
 // The about screen is seldom opened: its code loads with its first opening.
-const LazyAboutActivityWidget = lazy(() =>
+const LazyAboutActivityWidget = retryingLazy(() =>
   import('./about_activity_widget').then((module) => ({ default: module.AboutActivityWidget })),
 );
 

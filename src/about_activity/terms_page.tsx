@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { PageRoute } from '../toolkit/navigator/page_route';
+import { retryingLazy } from '../toolkit/retrying_lazy';
 import type { AboutModel } from './about_model';
 
 // The in-app web view loads with the first opening of the terms, not with the about screen.
-const LazyInternalWebView = lazy(() =>
+const LazyInternalWebView = retryingLazy(() =>
   import('../internal_web_view/internal_web_view').then((module) => ({ default: module.InternalWebView })),
 );
 

@@ -15,4 +15,5 @@ void startUp({
   createAppointmentRepository: () => new AppointmentRepository(simplybookApiConfig()),
   buildAppModel: appModel,
   render: (root) => createRoot(rootElement).render(root),
+  reload: () => window.location.reload(),
 });

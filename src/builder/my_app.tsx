@@ -19,6 +19,7 @@ import { html5GameObserverProvider } from '../builder_base/services/html5_game_o
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPushNotifications } from '../builder_base/services/push/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { RouteFailureBoundary } from '../builder_base/widgets/route_failure_boundary';
 import { platform } from '../platform/platform';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
@@ -132,6 +133,7 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
           observers={observers}
           onUnknownRoute={reportUnknownRoute}
           onExit={() => platform().system.closeApplication()}
+          failureBoundary={RouteFailureBoundary}
         />
       </AgreementScope>
     </ThemeScope>

@@ -55,6 +55,7 @@ async function start() {
       return appModel();
     },
     render: () => calls.push('render'),
+    reload: () => calls.push('reload'),
   });
   await vi.waitFor(() => expect(calls).toContain('render'));
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -95,6 +96,7 @@ describe('start-up', () => {
         return appModel();
       },
       render: () => calls.push('render'),
+      reload: () => calls.push('reload'),
     });
     await started;
     expect(calls).toEqual(['appointmentRepository', 'appModel', 'initAds']);

@@ -17,6 +17,7 @@ import { developerLog } from '../toolkit/logging/developer_log';
 import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
 import { ProviderScope } from '../toolkit/providers/provider_scope';
 import { MyApp } from './my_app';
+import { RootFailureBoundary } from './root_failure_boundary';
 
 export const errorSampleRate = 0.1;
 
@@ -51,6 +52,8 @@ export interface StartUpInputs {
   readonly buildAppModel: () => AppModel;
   /** Mounts the root view. */
   readonly render: (root: ReactNode) => void;
+  /** Starts the app afresh; offered when it failed beyond what any screen could contain. */
+  readonly reload: () => void;
 }
 
 /** The application's entry point. */
@@ -62,7 +65,7 @@ export async function startUp(inputs: StartUpInputs): Promise<void> {
   const errors = platform().errors;
   await errors.init(
     { dsn: appModel.sentryConfig.dsn, release: releaseOf(appModel), sampleRate: errorSampleRate, beforeSend },
-    () => runApplication(appModel, appointmentRepository, inputs.render),
+    () => runApplication(appModel, appointmentRepository, inputs),
   );
   errors.setUser(appModel.sentryConfig.userId);
   for (const [key, value] of scopeTagsOf(appModel)) errors.setTag(key, value);
@@ -71,7 +74,7 @@ export async function startUp(inputs: StartUpInputs): Promise<void> {
 function runApplication(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
-  render: (root: ReactNode) => void,
+  { render, reload }: StartUpInputs,
 ): void {
   void appModel.initAds().then(() => {
     startFirebase().then(
@@ -86,9 +89,11 @@ function runApplication(
 
     const container = new ProviderContainer([overrideWithValue(ecommerceApiConfigProvider, undefined)]);
     render(
-      <ProviderScope container={container}>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-      </ProviderScope>,
+      <RootFailureBoundary reload={reload}>
+        <ProviderScope container={container}>
+          <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+        </ProviderScope>
+      </RootFailureBoundary>,
     );
 
     setUpUsageAnalytics(appModel);

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { lazyFetch } from '../toolkit/lazy';
+import { retryingLazy } from '../toolkit/retrying_lazy';
 import {
   HolderProvider,
   useHolder,
@@ -17,7 +18,7 @@ import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfInitial, PdfLoadingList, PdfSingleDocumentLoaded, type PdfState } from './pdf_state';
 
 // The list, the reader and the page viewer load when the activity opens, not with the start screen.
-const LazyPdfListView = lazy(() =>
+const LazyPdfListView = retryingLazy(() =>
   import('./pdf_list_view').then((module) => ({ default: module.PdfListView })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryingLazy } from '../toolkit/retrying_lazy';
 import { WebAssetBundle } from './assets/web_asset_bundle';
 import { MathRandom } from './clock/math_random';
 import { SystemClock } from './clock/system_clock';
@@ -39,8 +39,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     random,
     tempDirectory: new OpfsTemporaryDirectoryProvider(),
     share: new WebShareSheet(),
-    // Loaded with the first page shown, not with the start screen; screens hold it in a Suspense.
-    webView: lazy(() =>
+    // Loaded with the first page shown, not with the start screen; screens hold it in a Suspense. Code
+    // that did not arrive is asked for again when the screen is drawn again.
+    webView: retryingLazy(() =>
       import('./web_view/iframe_web_view').then((module) => ({ default: module.iframeWebView(assets) })),
     ),
     // pdf.js is fetched beside its adapter, not after it; its workers and the document's bytes

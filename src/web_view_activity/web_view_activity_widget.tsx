@@ -2,6 +2,7 @@ import { memo, Suspense, useEffect, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
+import { ScreenFailureBoundary } from '../builder_base/widgets/screen_failure_boundary';
 import { platform } from '../platform/platform';
 import type { NavigationDecision, WebViewEvents } from '../platform/web_view/web_view';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
@@ -38,7 +39,15 @@ export const WebViewActivityWidget = memo(function WebViewActivityWidget({
 });
 
 function pushWebPage(navigator: NavigatorState, model: WebViewModel): void {
-  void navigator.push(new PageRoute({ builder: () => <WebViewActivityWidget model={model} /> }));
+  void navigator.push(
+    new PageRoute({
+      builder: () => (
+        <ScreenFailureBoundary model={model}>
+          <WebViewActivityWidget model={model} />
+        </ScreenFailureBoundary>
+      ),
+    }),
+  );
 }
 
 function WebViewScreen({ model }: WebViewActivityWidgetProps) {

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { ViewContext } from '../../toolkit/view_context';
 import type { AppModel } from '../models/app_model';
 import { appModelProvider } from '../models/app_model_provider';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import { ScreenFailureBoundary } from '../widgets/screen_failure_boundary';
 
 export type RouteBuilder = (context: ViewContext) => ReactNode;
 
@@ -16,11 +17,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** The kind's screen for a record of its kind. */
   protected abstract buildScreen(model: M): ReactNode;
 
-  /** Builds the screen from the record the current configuration holds for this route. */
+  /**
+   * Builds the screen from the record the current configuration holds for this route. A screen that
+   * fails shows the common frame with a retry in its body; the rest of the app is untouched.
+   */
   getActivity(context: ViewContext): ReactNode {
     const appModel: AppModel = context.read(appModelProvider);
-    const current = findActivity(appModel.activityList, this.model.routeName) ?? this;
-    return this.buildScreen(current.model as M);
+    const model = (findActivity(appModel.activityList, this.model.routeName) ?? this).model as M;
+    return createElement(ScreenFailureBoundary, { model }, this.buildScreen(model));
   }
 
   /** Fetches ahead the code the kind's screen is drawn with, if it comes on demand. */

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
+import { retryingLazy } from '../../toolkit/retrying_lazy';
 import { useHolderState } from '../../toolkit/state/holder_provider';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryError } from '../services/search/search_query_state';
@@ -9,9 +10,11 @@ import { useTypographyStyle } from './typography_style';
 // Spinner, progress bar and result rows arrive with the first search: a screen that never searches
 // never fetches them. The overlays put them under a suspense boundary.
 const loadViews = () => import('./search_results_views');
-const Spinner = lazy(() => loadViews().then((views) => ({ default: views.SearchSpinner })));
-export const LoadingMoreBar = lazy(() => loadViews().then((views) => ({ default: views.LoadingMoreBar })));
-export const SearchResultRows = lazy(() =>
+const Spinner = retryingLazy(() => loadViews().then((views) => ({ default: views.SearchSpinner })));
+export const LoadingMoreBar = retryingLazy(() =>
+  loadViews().then((views) => ({ default: views.LoadingMoreBar })),
+);
+export const SearchResultRows = retryingLazy(() =>
   loadViews().then((views) => ({ default: views.SearchResultRows })),
 );
 

@@ -1,10 +1,11 @@
 import type { DialogProps } from '@mui/material/Dialog';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { retryingLazy } from '../retrying_lazy';
 import { Route, type RouteOptions, type RoutePresentation } from './route';
 
 // The modal machinery is fetched when the first dialog route is made; no screen waits for it before.
 const loadDialogFrame = () => import('./dialog_frame');
-const DialogFrame = lazy(() => loadDialogFrame().then((module) => ({ default: module.DialogFrame })));
+const DialogFrame = retryingLazy(() => loadDialogFrame().then((module) => ({ default: module.DialogFrame })));
 
 /** Presentation settings handed to the dialog frame. */
 export type DialogAppearance = Pick<

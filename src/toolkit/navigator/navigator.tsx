@@ -1,6 +1,8 @@
 import {
+  type ComponentType,
   type CSSProperties,
   memo,
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -30,6 +32,20 @@ export interface NavigatorProps {
   readonly onExit?: () => void;
   /** The browser's back button drives this navigator; true for the application's one root navigator. */
   readonly browserBack?: boolean;
+  /**
+   * Keeps a failure of one route inside that route: it wraps each route's content and, around that,
+   * the route's own frame (a dialog's modal machinery). Without it a failure reaches the nearest
+   * boundary above the navigator.
+   */
+  readonly failureBoundary?: ComponentType<RouteFailureBoundaryProps>;
+}
+
+/** What a navigator's failure boundary is given. */
+export interface RouteFailureBoundaryProps {
+  readonly route: Route<unknown>;
+  /** "content": the route's view, inside its frame; "frame": the route as drawn, frame and all. */
+  readonly part: 'content' | 'frame';
+  readonly children: ReactNode;
 }
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -59,6 +75,7 @@ export function Navigator({
   onUnknownRoute,
   onExit,
   browserBack = true,
+  failureBoundary,
 }: NavigatorProps) {
   const [state] = useState(
     () => new NavigatorState({ routes: table, initialRoute, observers, onUnknownRoute, onExit }),
@@ -93,6 +110,7 @@ export function Navigator({
             isCurrent={index === routes.length - 1}
             covered={index < topPage}
             pushed={!initialRoutes.current.includes(route)}
+            boundary={failureBoundary}
           />
         ))}
       </div>
@@ -105,21 +123,42 @@ interface RouteLayerProps {
   readonly isCurrent: boolean;
   readonly covered: boolean;
   readonly pushed: boolean;
+  readonly boundary: ComponentType<RouteFailureBoundaryProps> | undefined;
 }
 
 // A change of the stack redraws only the routes whose presentation changed, and their screens not
 // even then: a push or pop must not rebuild every screen below it.
-const RouteLayer = memo(function RouteLayer({ route, isCurrent, covered, pushed }: RouteLayerProps) {
-  return route.render({
+const RouteLayer = memo(function RouteLayer({
+  route,
+  isCurrent,
+  covered,
+  pushed,
+  boundary: Boundary,
+}: RouteLayerProps) {
+  const body = <RouteBody builder={route.builder} />;
+  const drawn = route.render({
     content: (
       <RouteScope route={route}>
-        <RouteBody builder={route.builder} />
+        {Boundary ? (
+          <Boundary route={route} part="content">
+            {body}
+          </Boundary>
+        ) : (
+          body
+        )}
       </RouteScope>
     ),
     isCurrent,
     covered,
     pushed,
   });
+  return Boundary ? (
+    <Boundary route={route} part="frame">
+      {drawn}
+    </Boundary>
+  ) : (
+    drawn
+  );
 });
 
 const RouteBody = memo(function RouteBody({ builder }: { builder: RouteBuilder }) {

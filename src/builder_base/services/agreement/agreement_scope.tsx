@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { platform } from '../../../platform/platform';
+import { lazyFetch } from '../../../toolkit/lazy';
 import { DialogRoute } from '../../../toolkit/navigator/dialog_route';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { retryingLazy } from '../../../toolkit/retrying_lazy';
 import { HolderProvider, useHolder, useHolderListener } from '../../../toolkit/state/holder_provider';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
@@ -54,24 +56,51 @@ function AgreementListener({ navigatorKey }: { readonly navigatorKey: NavigatorK
 }
 
 // The dialog, its buttons and its HTML sanitiser are only needed on a first start, so they load on demand.
-async function loadAgreementDialog() {
+const loadAgreementDialog = lazyFetch(async () => {
   const [dialog, actions] = await Promise.all([import('./agreement_dialog'), import('./agreement_actions')]);
   return { ...dialog, ...actions };
+});
+
+const LicenseAgreementContent = retryingLazy(async () => {
+  const { AgreementDialog, AcceptButton, DeclineButton } = await loadAgreementDialog();
+  return {
+    default: ({ model }: { readonly model: LicenseAgreementModel }) => (
+      <AgreementDialog
+        model={model}
+        actions={[<DeclineButton key="decline" />, <AcceptButton key="accept" />]}
+      />
+    ),
+  };
+});
+
+const LaunchNoticeContent = retryingLazy(async () => {
+  const { AgreementDialog, ConfirmButton } = await loadAgreementDialog();
+  return {
+    default: ({ model }: { readonly model: LaunchNoticeModel }) => (
+      <AgreementDialog model={model} actions={[<ConfirmButton key="ok" />]} />
+    ),
+  };
+});
+
+/**
+ * Pushes a first-run dialog once its code is there or has failed to arrive: the dialog blocks the app
+ * either way, and content that did not arrive shows a retry inside it.
+ */
+async function pushFirstRunDialog(
+  navigator: NavigatorState,
+  content: ReactNode,
+): Promise<boolean | undefined> {
+  await loadAgreementDialog().catch(() => undefined);
+  return navigator.push<boolean>(
+    new DialogRoute({
+      barrierDismissible: false,
+      builder: () => <Suspense fallback={null}>{content}</Suspense>,
+    }),
+  );
 }
 
 async function showLicenseAgreement(navigator: NavigatorState, model: LicenseAgreementModel): Promise<void> {
-  const { AgreementDialog, AcceptButton, DeclineButton } = await loadAgreementDialog();
-  const accepted = await navigator.push<boolean>(
-    new DialogRoute({
-      barrierDismissible: false,
-      builder: () => (
-        <AgreementDialog
-          model={model}
-          actions={[<DeclineButton key="decline" />, <AcceptButton key="accept" />]}
-        />
-      ),
-    }),
-  );
+  const accepted = await pushFirstRunDialog(navigator, <LicenseAgreementContent model={model} />);
   // Only "ACCEPT" closes it with a result; the back button leaves the app as "DECLINE" does.
   if (accepted !== true) platform().system.closeApplication();
 }
@@ -81,13 +110,7 @@ async function showLaunchNotice(
   model: LaunchNoticeModel,
   cubit: AgreementCubit,
 ): Promise<void> {
-  const { AgreementDialog, ConfirmButton } = await loadAgreementDialog();
-  const confirmed = await navigator.push<boolean>(
-    new DialogRoute({
-      barrierDismissible: false,
-      builder: () => <AgreementDialog model={model} actions={[<ConfirmButton key="ok" />]} />,
-    }),
-  );
+  const confirmed = await pushFirstRunDialog(navigator, <LaunchNoticeContent model={model} />);
   // The back button counts as "OK".
   if (confirmed !== true) void cubit.confirmLaunchNotice();
 }

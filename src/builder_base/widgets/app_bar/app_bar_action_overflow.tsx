@@ -1,9 +1,10 @@
-import { Fragment, lazy, type ReactNode, Suspense } from 'react';
+import { Fragment, type ReactNode, Suspense } from 'react';
+import { retryingLazy } from '../../../toolkit/retrying_lazy';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { AppBarAction, OverflowMenuItem } from '../../models/app_bar_action';
 
 // The menu button and its menu arrive once a screen has four actions or more, which few screens have.
-const OverflowMenuButton = lazy(() =>
+const OverflowMenuButton = retryingLazy(() =>
   import('./overflow_menu_button').then((module) => ({ default: module.OverflowMenuButton })),
 );
 

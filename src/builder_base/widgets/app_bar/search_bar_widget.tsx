@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useLocalHistoryEntry } from '../../../toolkit/navigator/route_scope';
+import { retryingLazy } from '../../../toolkit/retrying_lazy';
 import { useHolder, useHolderState } from '../../../toolkit/state/holder_provider';
 import { Color } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -10,7 +11,7 @@ import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
 
 // The field and its parts arrive with the bar's first opening: a screen whose bar never opens never
 // fetches them.
-const SearchTextField = lazy(() =>
+const SearchTextField = retryingLazy(() =>
   import('./search_text_field').then((module) => ({ default: module.SearchTextField })),
 );
 

@@ -1,0 +1,69 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { CSSProperties } from 'react';
+import { FailureBoundary } from '../../toolkit/failure_boundary';
+import type { RouteFailureBoundaryProps } from '../../toolkit/navigator/navigator';
+import { ContentFailureDialog } from './content_failure_dialog';
+import { partFailureTexts } from './part_failure_texts';
+import { reportPartFailure } from './report_part_failure';
+
+// Over everything, like the modal it stands in for, so that nothing under it takes a tap.
+const barrierStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1300,
+  background: 'rgba(0, 0, 0, 0.5)',
+};
+
+/**
+ * The navigator's failure boundary: a failure of one route stays in that route. A page shows the
+ * content failure dialog in its place; a dialog shows it as its own content; a route whose frame
+ * failed (a dialog's modal code that did not arrive) shows it over a barrier. Back still pops the
+ * route, and "Try again" draws it anew.
+ */
+export function RouteFailureBoundary({ route, part, children }: RouteFailureBoundaryProps) {
+  const place = `${route.opaque ? 'page' : 'dialog'} ${part}${route.name ? ` ${route.name}` : ''}`;
+  return (
+    <FailureBoundary
+      onFailure={(error, stack) => reportPartFailure(place, error, stack)}
+      fallback={({ retry }) => {
+        if (part === 'frame') {
+          return (
+            <div style={barrierStyle} role="presentation">
+              <ContentFailureDialog
+                title={partFailureTexts.title}
+                message={partFailureTexts.message}
+                onRetry={retry}
+              />
+            </div>
+          );
+        }
+        if (route.opaque) {
+          return (
+            <ContentFailureDialog
+              title={partFailureTexts.title}
+              message={partFailureTexts.message}
+              onRetry={retry}
+            />
+          );
+        }
+        return (
+          <>
+            <DialogTitle>{partFailureTexts.title}</DialogTitle>
+            <DialogContent>
+              <DialogContentText>{partFailureTexts.message}</DialogContentText>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={retry}>{partFailureTexts.retry}</Button>
+            </DialogActions>
+          </>
+        );
+      }}
+    >
+      {children}
+    </FailureBoundary>
+  );
+}

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './first_run';
+import { drawer } from './touch';
+
+const archiveTitle = 'Solvane جميع المفسرين';
+const failureTitle = 'This part could not be shown';
+
+test.use({ serviceWorkers: 'block' });
+test.beforeEach(async ({ page }) => skipFirstRun(page));
+
+/** Fails every fetch of the code files whose names match `pattern` until the returned function is called. */
+async function blockCode(page: Page, pattern: RegExp): Promise<() => void> {
+  let blocked = true;
+  await page.route(/\/app\/.*\.m?js$/, (route) =>
+    blocked && pattern.test(new URL(route.request().url()).pathname)
+      ? route.abort('internetdisconnected')
+      : route.fallback(),
+  );
+  return () => {
+    blocked = false;
+  };
+}
+
+const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
+
+test.describe('failure containment', () => {
+  test('a screen whose code does not arrive shows a retry in its frame; once back, it opens', async ({
+    page,
+  }) => {
+    const unblock = await blockCode(page, /\/(web_view_activity_widget|iframe_web_view|page_load_cubit)-/);
+    await page.goto('/');
+    await page.getByRole('button', { name: archiveTitle }).click();
+    const failure = page.getByRole('alert').filter({ hasText: failureTitle });
+    await expect(failure).toBeVisible();
+    // The frame stays: title and back are there, and the rest of the app runs on.
+    await expect(appBarTitle(page)).toHaveText(archiveTitle);
+    await page.screenshot({ path: '/tmp/containment_screen.png' });
+
+    unblock();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.locator('iframe[data-links-ready="true"]').filter({ visible: true })).toHaveCount(1);
+    await expect(appBarTitle(page)).toHaveText(archiveTitle);
+  });
+
+  test('a drawer whose code does not arrive shows a retry in its place; the screen stays usable', async ({
+    page,
+  }) => {
+    const unblock = await blockCode(page, /\/drawer_panel-/);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const failure = page.getByRole('alert').filter({ hasText: failureTitle });
+    await expect(failure).toBeVisible();
+    await page.screenshot({ path: '/tmp/containment_drawer.png' });
+    await page.keyboard.press('Escape');
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByRole('button', { name: archiveTitle })).toBeVisible();
+
+    unblock();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+  });
+
+  test('code that does not arrive for a start leaves a way to reload, not dead cards', async ({ page }) => {
+    let blocked = true;
+    await page.route(/\/app\/main-.*\.js$/, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.goto('/');
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('The app could not start');
+    blocked = false;
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await page.getByRole('button', { name: archiveTitle }).click();
+    await expect(appBarTitle(page)).toHaveText(archiveTitle);
+  });
+});
