@@ -1,10 +1,7 @@
-import {
-  type BaseActivityFields,
-  BaseActivityModel,
-  type BaseCopyWith,
-} from '../builder_base/models/base_activity_model';
+import { type BaseActivityFields, BaseActivityModel } from '../builder_base/models/base_activity_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { record } from '../toolkit/state/record';
 import type { ViewContext } from '../toolkit/view_context';
 
 export interface DashboardFields extends BaseActivityFields {
@@ -15,23 +12,14 @@ export interface DashboardFields extends BaseActivityFields {
 }
 
 /** The record of a dashboard activity. */
-export class DashboardModel extends BaseActivityModel implements DashboardFields {
-  readonly elementFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+export class DashboardModel extends record<DashboardFields, BaseActivityModel>(
+  'DashboardModel',
+  BaseActivityModel,
+) {
   // A cache, not a field of the record: it is left out of equality and of copies.
   #cachedElements: readonly DashboardWidget[] | undefined;
 
-  constructor(fields: DashboardFields) {
-    super(fields);
-    this.elementFactories = fields.elementFactories;
-    this.columnCount = fields.columnCount;
-  }
-
-  get kindName(): string {
-    return 'DashboardModel';
-  }
-
-  get semanticsLabel(): string {
+  override get semanticsLabel(): string {
     return 'Dashboard page';
   }
 
@@ -49,17 +37,5 @@ export class DashboardModel extends BaseActivityModel implements DashboardFields
       this.elementFactories.map((factory) => factory.createElement(context)),
     );
     return this.#cachedElements;
-  }
-
-  protected get ownFields(): readonly unknown[] {
-    return [this.elementFactories, this.columnCount];
-  }
-
-  copyWith(changes: BaseCopyWith): DashboardModel {
-    return new DashboardModel({
-      ...this,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-      appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-    });
   }
 }

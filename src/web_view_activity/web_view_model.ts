@@ -1,8 +1,5 @@
-import {
-  type BaseActivityFields,
-  BaseActivityModel,
-  type BaseCopyWith,
-} from '../builder_base/models/base_activity_model';
+import { type BaseActivityFields, BaseActivityModel } from '../builder_base/models/base_activity_model';
+import { record } from '../toolkit/state/record';
 
 export interface WebViewFields extends BaseActivityFields {
   /** A file of the asset bundle ("downloaded_assets/…/index.html") or an absolute "https://" address. */
@@ -17,54 +14,12 @@ export interface WebViewFields extends BaseActivityFields {
   readonly pullToRefreshEnabled: boolean;
 }
 
-export interface WebViewCopyWith extends BaseCopyWith {
-  readonly initialUrl?: string;
-}
-
 /** The record of a web page activity. */
-export class WebViewModel extends BaseActivityModel implements WebViewFields {
-  readonly initialUrl: string;
-  readonly isLocalAsset: boolean;
-  readonly openWebLinksExternally: boolean;
-  readonly zoomEnabled: boolean;
-  readonly fitToWidth: boolean;
-  readonly pullToRefreshEnabled: boolean;
-
-  constructor(fields: WebViewFields) {
-    super(fields);
-    this.initialUrl = fields.initialUrl;
-    this.isLocalAsset = fields.isLocalAsset;
-    this.openWebLinksExternally = fields.openWebLinksExternally;
-    this.zoomEnabled = fields.zoomEnabled;
-    this.fitToWidth = fields.fitToWidth;
-    this.pullToRefreshEnabled = fields.pullToRefreshEnabled;
-  }
-
-  get kindName(): string {
-    return 'WebViewModel';
-  }
-
-  get semanticsLabel(): string {
+export class WebViewModel extends record<WebViewFields, BaseActivityModel>(
+  'WebViewModel',
+  BaseActivityModel,
+) {
+  override get semanticsLabel(): string {
     return 'Web view page';
-  }
-
-  protected get ownFields(): readonly unknown[] {
-    return [
-      this.initialUrl,
-      this.isLocalAsset,
-      this.openWebLinksExternally,
-      this.zoomEnabled,
-      this.fitToWidth,
-      this.pullToRefreshEnabled,
-    ];
-  }
-
-  copyWith(changes: WebViewCopyWith): WebViewModel {
-    return new WebViewModel({
-      ...this,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-      appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-      initialUrl: changes.initialUrl ?? this.initialUrl,
-    });
   }
 }

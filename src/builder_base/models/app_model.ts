@@ -1,3 +1,4 @@
+import { record } from '../../toolkit/state/record';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { BaseActivity } from '../activities/base_activity';
 import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
@@ -44,19 +45,11 @@ export interface AppModelFields {
   readonly consentFormConfig: ConsentFormConfig;
 }
 
-export interface AppModel extends AppModelFields {}
-
 /**
  * The application's root configuration: built once at start-up, never changed. The lists are the very
  * objects the generated configuration created (ad sources keep their own loading state).
  */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
-export class AppModel {
-  constructor(fields: AppModelFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class AppModel extends record<AppModelFields>('AppModel') {
   /** Starts advertising from the four source lists; never fails. */
   initAds(): Promise<void> {
     return initAds(this);

@@ -1,5 +1,5 @@
+import { record } from '../state/record';
 import type { Argb } from './color';
-import { definedFields, sameFields } from './record_fields';
 
 export interface CardThemeFields {
   readonly color?: Argb;
@@ -9,23 +9,4 @@ export interface CardThemeFields {
   readonly borderSideColor?: Argb;
 }
 
-export class CardThemeData implements CardThemeFields {
-  readonly color?: Argb;
-  readonly borderRadius?: number;
-  readonly borderSideColor?: Argb;
-
-  constructor(fields: CardThemeFields = {}) {
-    this.color = fields.color;
-    this.borderRadius = fields.borderRadius;
-    this.borderSideColor = fields.borderSideColor;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: CardThemeFields): CardThemeData {
-    return new CardThemeData({ ...this, ...definedFields(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CardThemeData && sameFields(this, other);
-  }
-}
+export class CardThemeData extends record<CardThemeFields>('CardThemeData') {}

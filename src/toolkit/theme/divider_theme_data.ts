@@ -1,5 +1,5 @@
+import { record } from '../state/record';
 import type { Argb } from './color';
-import { definedFields, sameFields } from './record_fields';
 
 export interface DividerThemeFields {
   readonly color?: Argb;
@@ -9,23 +9,4 @@ export interface DividerThemeFields {
   readonly indent?: number;
 }
 
-export class DividerThemeData implements DividerThemeFields {
-  readonly color?: Argb;
-  readonly thickness?: number;
-  readonly indent?: number;
-
-  constructor(fields: DividerThemeFields = {}) {
-    this.color = fields.color;
-    this.thickness = fields.thickness;
-    this.indent = fields.indent;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: DividerThemeFields): DividerThemeData {
-    return new DividerThemeData({ ...this, ...definedFields(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DividerThemeData && sameFields(this, other);
-  }
-}
+export class DividerThemeData extends record<DividerThemeFields>('DividerThemeData') {}

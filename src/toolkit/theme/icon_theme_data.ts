@@ -1,5 +1,5 @@
+import { record } from '../state/record';
 import type { Argb } from './color';
-import { definedFields, sameFields } from './record_fields';
 
 export interface IconThemeFields {
   /** Logical pixels. */
@@ -9,28 +9,9 @@ export interface IconThemeFields {
   readonly opacity?: number;
 }
 
-export class IconThemeData implements IconThemeFields {
-  readonly size?: number;
-  readonly color?: Argb;
-  readonly opacity?: number;
-
-  constructor(fields: IconThemeFields = {}) {
-    this.size = fields.size;
-    this.color = fields.color;
-    this.opacity = fields.opacity;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: IconThemeFields): IconThemeData {
-    return new IconThemeData({ ...this, ...definedFields(changes) });
-  }
-
+export class IconThemeData extends record<IconThemeFields>('IconThemeData') {
   /** This theme with every field that `other` sets taken from `other`. */
   merge(other: IconThemeData | undefined): IconThemeData {
     return other === undefined ? this : this.copyWith(other);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof IconThemeData && sameFields(this, other);
   }
 }

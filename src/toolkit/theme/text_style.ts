@@ -1,5 +1,5 @@
+import { record } from '../state/record';
 import type { Argb } from './color';
-import { definedFields, sameFields } from './record_fields';
 
 export type FontStyle = 'normal' | 'italic';
 
@@ -16,28 +16,7 @@ export interface TextStyleFields {
 }
 
 /** A text style; unset fields are taken from the style it is merged onto. */
-export class TextStyle implements TextStyleFields {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly fontStyle?: FontStyle;
-  readonly color?: Argb;
-  readonly letterSpacing?: number;
-
-  constructor(fields: TextStyleFields = {}) {
-    this.fontFamily = fields.fontFamily;
-    this.fontSize = fields.fontSize;
-    this.fontWeight = fields.fontWeight;
-    this.fontStyle = fields.fontStyle;
-    this.color = fields.color;
-    this.letterSpacing = fields.letterSpacing;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: TextStyleFields): TextStyle {
-    return new TextStyle({ ...this, ...definedFields(changes) });
-  }
-
+export class TextStyle extends record<TextStyleFields>('TextStyle') {
   /** This style with every field that `other` sets taken from `other`. */
   merge(other: TextStyle | undefined): TextStyle {
     return other === undefined ? this : this.copyWith(other);
@@ -46,9 +25,5 @@ export class TextStyle implements TextStyleFields {
   /** This style recoloured; without a colour it is returned unchanged. */
   apply({ color }: { readonly color?: Argb }): TextStyle {
     return this.copyWith({ color });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TextStyle && sameFields(this, other);
   }
 }

@@ -1,10 +1,10 @@
+import { definedFields, record } from '../state/record';
 import { AppBarThemeData } from './app_bar_theme_data';
 import { CardThemeData } from './card_theme_data';
 import { type Argb, Color } from './color';
 import type { Brightness, ColorScheme } from './color_scheme';
 import { DividerThemeData } from './divider_theme_data';
 import { IconThemeData } from './icon_theme_data';
-import { definedFields, sameFields } from './record_fields';
 import type { TextTheme } from './text_theme';
 import { type ScriptCategory, TypographyData } from './typography_data';
 
@@ -45,52 +45,7 @@ const white: Argb = 0xffffffff;
 const grey800: Argb = 0xff424242;
 
 /** A whole theme of the older design generation. */
-export class ThemeData implements ThemeDataFields {
-  readonly colorScheme: ColorScheme;
-  readonly primaryColor: Argb;
-  readonly canvasColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly dialogBackgroundColor: Argb;
-  readonly cardColor: Argb;
-  readonly dividerColor: Argb;
-  readonly indicatorColor: Argb;
-  readonly bottomAppBarColor: Argb;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeData;
-  readonly primaryIconTheme: IconThemeData;
-  readonly appBarTheme: AppBarThemeData;
-  readonly cardTheme: CardThemeData;
-  readonly dividerTheme: DividerThemeData;
-  readonly typography: TypographyData;
-  readonly applyElevationOverlayColor: boolean;
-  readonly useMaterial3: boolean;
-  readonly platform?: TargetPlatform;
-
-  constructor(fields: ThemeDataFields) {
-    this.colorScheme = fields.colorScheme;
-    this.primaryColor = fields.primaryColor;
-    this.canvasColor = fields.canvasColor;
-    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
-    this.dialogBackgroundColor = fields.dialogBackgroundColor;
-    this.cardColor = fields.cardColor;
-    this.dividerColor = fields.dividerColor;
-    this.indicatorColor = fields.indicatorColor;
-    this.bottomAppBarColor = fields.bottomAppBarColor;
-    this.textTheme = fields.textTheme;
-    this.primaryTextTheme = fields.primaryTextTheme;
-    this.iconTheme = fields.iconTheme;
-    this.primaryIconTheme = fields.primaryIconTheme;
-    this.appBarTheme = fields.appBarTheme;
-    this.cardTheme = fields.cardTheme;
-    this.dividerTheme = fields.dividerTheme;
-    this.typography = fields.typography;
-    this.applyElevationOverlayColor = fields.applyElevationOverlayColor;
-    this.useMaterial3 = fields.useMaterial3;
-    this.platform = fields.platform;
-    Object.freeze(this);
-  }
-
+export class ThemeData extends record<ThemeDataFields>('ThemeData') {
   /**
    * The theme made from a colour scheme alone, with the older generation's derived colours. Text
    * themes and icon themes given in `options` are laid over the typography's colour sets and the
@@ -146,14 +101,6 @@ export class ThemeData implements ThemeDataFields {
       textTheme: geometry.merge(this.textTheme),
       primaryTextTheme: geometry.merge(this.primaryTextTheme),
     });
-  }
-
-  copyWith(changes: Partial<ThemeDataFields>): ThemeData {
-    return new ThemeData({ ...this, ...definedFields(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ThemeData && sameFields(this, other);
   }
 }
 

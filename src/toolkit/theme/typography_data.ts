@@ -1,5 +1,5 @@
+import { record } from '../state/record';
 import type { Argb } from './color';
-import { sameFields } from './record_fields';
 import { TextStyle } from './text_style';
 import { TextTheme, type TextThemeFields, type TextThemeRole, textThemeRoles } from './text_theme';
 
@@ -125,22 +125,7 @@ export interface TypographyDataFields {
 }
 
 /** Text colours (by background) and text geometry (by script category) of a design generation. */
-export class TypographyData implements TypographyDataFields {
-  readonly black: TextTheme;
-  readonly white: TextTheme;
-  readonly englishLike: TextTheme;
-  readonly dense: TextTheme;
-  readonly tall: TextTheme;
-
-  constructor(fields: TypographyDataFields) {
-    this.black = fields.black;
-    this.white = fields.white;
-    this.englishLike = fields.englishLike;
-    this.dense = fields.dense;
-    this.tall = fields.tall;
-    Object.freeze(this);
-  }
-
+export class TypographyData extends record<TypographyDataFields>('TypographyData') {
   /** The 2018 typography for Android. */
   static material2018(): TypographyData {
     return material2018;
@@ -148,10 +133,6 @@ export class TypographyData implements TypographyDataFields {
 
   geometryThemeFor(category: ScriptCategory): TextTheme {
     return this[category];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TypographyData && sameFields(this, other);
   }
 }
 
