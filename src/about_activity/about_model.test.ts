@@ -6,7 +6,7 @@ import { type AboutFields, AboutModel } from './about_model';
 
 const common: BaseActivityFields = {
   routeName: '/about',
-  icon: new IconData(0xf129, 'FontAwesome5_Solid'),
+  icon: new IconData({ codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' }),
   title: 'About',
   searchType: SearchType.none,
   keywords: [],

@@ -1,15 +1,14 @@
-/** One file of the asset bundle: where it is and the name it is shown and shared under. */
-export class AssetFileModel {
-  constructor(
-    readonly path: string,
-    readonly name: string,
-  ) {}
+import { record } from '../toolkit/state/record';
 
-  equals(other: unknown): boolean {
-    return other instanceof AssetFileModel && other.path === this.path && other.name === this.name;
-  }
+export interface AssetFileFields {
+  readonly path: string;
+  /** The name the file is shown and shared under. */
+  readonly name: string;
+}
 
-  toString(): string {
+/** One file of the asset bundle. */
+export class AssetFileModel extends record<AssetFileFields>('AssetFileModel') {
+  override toString(): string {
     return `AssetFileModel{path: ${this.path}, name: ${this.name}}`;
   }
 }

@@ -7,7 +7,7 @@ function sourceOf(count: number): AssetsListContentSource {
   return new AssetsListContentSource(
     Array.from(
       { length: count },
-      (_, i) => new AssetFileModel(`downloaded_assets/docs/file_${i}.pdf`, `${i}.pdf`),
+      (_, i) => new AssetFileModel({ path: `downloaded_assets/docs/file_${i}.pdf`, name: `${i}.pdf` }),
     ),
   );
 }
@@ -43,8 +43,8 @@ describe('AssetsListContentSource.getItems', () => {
 
   it('keeps the order of the configured files', () => {
     const source = new AssetsListContentSource([
-      new AssetFileModel('b.pdf', 'B'),
-      new AssetFileModel('a.pdf', 'A'),
+      new AssetFileModel({ path: 'b.pdf', name: 'B' }),
+      new AssetFileModel({ path: 'a.pdf', name: 'A' }),
     ]);
     expect(namesOf(source.getItems(new PageTokenPaginationConfig(0, 2)))).toEqual(['B', 'A']);
   });

@@ -8,21 +8,24 @@ describe('ContentSourceResponse', () => {
     { data: ['a', 'b'], meta: undefined, text: 'ContentSourceResponse{data: [a, b], meta: null}' },
     { data: [1], meta: 'next', text: 'ContentSourceResponse{data: [1], meta: next}' },
   ])('prints $text', ({ data, meta, text }) => {
-    expect(String(new ContentSourceResponse<unknown, string>(data, meta))).toBe(text);
+    expect(String(new ContentSourceResponse<unknown, string>({ data, meta }))).toBe(text);
   });
 
   it('prints asset files by their path and name', () => {
-    const response = new ContentSourceResponse([
-      new AssetFileModel('downloaded_assets/x/file_1.pdf', 'BOOK.pdf'),
-    ]);
+    const response = new ContentSourceResponse({
+      data: [new AssetFileModel({ path: 'downloaded_assets/x/file_1.pdf', name: 'BOOK.pdf' })],
+    });
     expect(String(response)).toBe(
       'ContentSourceResponse{data: [AssetFileModel{path: downloaded_assets/x/file_1.pdf, name: BOOK.pdf}], meta: null}',
     );
   });
 
   it('compares by value', () => {
-    const page = () => new ContentSourceResponse([new AssetFileModel('a.pdf', 'A')]);
+    const page = () =>
+      new ContentSourceResponse({ data: [new AssetFileModel({ path: 'a.pdf', name: 'A' })] });
     expect(page().equals(page())).toBe(true);
-    expect(page().equals(new ContentSourceResponse([new AssetFileModel('a.pdf', 'B')]))).toBe(false);
+    expect(
+      page().equals(new ContentSourceResponse({ data: [new AssetFileModel({ path: 'a.pdf', name: 'B' })] })),
+    ).toBe(false);
   });
 });

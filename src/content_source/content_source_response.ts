@@ -1,22 +1,20 @@
-import { valueEquals } from '../toolkit/state/equality';
+import { record } from '../toolkit/state/record';
+
+interface ContentSourceResponseFields {
+  readonly data: readonly unknown[];
+  readonly meta?: unknown;
+}
 
 /** One page of items from a content source, with an optional meta payload. */
-export class ContentSourceResponse<T, M = unknown> {
-  constructor(
-    readonly data: readonly T[],
-    readonly meta?: M,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ContentSourceResponse &&
-      valueEquals(this.data, other.data) &&
-      valueEquals(this.meta, other.meta)
-    );
-  }
+export class ContentSourceResponse<T, M = unknown> extends record<ContentSourceResponseFields>(
+  'ContentSourceResponse',
+) {
+  // The item and meta types of this response: a base class cannot take the class's type parameters.
+  declare readonly data: readonly T[];
+  declare readonly meta?: M;
 
   /** The form printed to the application log. */
-  toString(): string {
+  override toString(): string {
     return `ContentSourceResponse{data: [${this.data.map(String).join(', ')}], meta: ${this.meta ?? 'null'}}`;
   }
 }

@@ -14,7 +14,7 @@ import { type DashboardFields, DashboardModel } from './dashboard_model';
 
 const common = (routeName: string): BaseActivityFields => ({
   routeName,
-  icon: new IconData(0xf00a, 'FontAwesome5_Solid'),
+  icon: new IconData({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }),
   title: 'Solvane',
   searchType: SearchType.none,
   keywords: [],
@@ -34,7 +34,9 @@ const element = (name: string): DashboardWidget => ({
 const dashboard = (routeName: string, factories: [string, string][], columnCount = 3) =>
   new DashboardModel({
     ...common(routeName),
-    elementFactories: factories.map(([route, key]) => new DashboardWidgetFactory(route, key)),
+    elementFactories: factories.map(
+      ([route, key]) => new DashboardWidgetFactory({ activityRoute: route, elementKey: key }),
+    ),
     columnCount,
   });
 

@@ -12,7 +12,8 @@ import { PdfAssetsRepository } from './pdf_assets_repository';
 import { AssetPdfDoc } from './pdf_doc_model';
 
 let fake: FakePlatform;
-const file = (i: number) => new AssetFileModel(`downloaded_assets/pdfreader_1/file_${i}.pdf`, `${i}.pdf`);
+const file = (i: number) =>
+  new AssetFileModel({ path: `downloaded_assets/pdfreader_1/file_${i}.pdf`, name: `${i}.pdf` });
 
 function source(count: number, pages = (i: number) => i + 1) {
   const files = Array.from({ length: count }, (_, i) => file(i));

@@ -27,6 +27,6 @@ export class PdfAssetsRepository implements PdfRepository {
       for (const doc of docs) releaseDocument(doc.document);
       throw error;
     }
-    return new ContentSourceResponse(docs);
+    return new ContentSourceResponse({ data: docs });
   }
 }

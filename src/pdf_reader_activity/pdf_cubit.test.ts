@@ -37,7 +37,7 @@ let logs: CapturedLogs;
 function packaged(count: number): AssetsListContentSource {
   const files = Array.from(
     { length: count },
-    (_, i) => new AssetFileModel(`downloaded_assets/docs/file_${i}.pdf`, `${i}.pdf`),
+    (_, i) => new AssetFileModel({ path: `downloaded_assets/docs/file_${i}.pdf`, name: `${i}.pdf` }),
   );
   for (const file of files) {
     fake.assets.add(file.path, 'pdf');
@@ -200,7 +200,10 @@ describe('PdfCubit.loadDocs', () => {
     const cubit = new PdfCubit(new PdfAssetsRepository(source));
     await cubit.loadDocs(screen);
     expect(cubit.state).toEqual(
-      new PdfFailure('Error', 'There was an error while trying to display pdf documents.'),
+      new PdfFailure({
+        title: 'Error',
+        message: 'There was an error while trying to display pdf documents.',
+      }),
     );
     expect(fake.errors.reports).toHaveLength(1);
   });

@@ -85,10 +85,15 @@ export class PdfCubit extends Cubit<PdfState> {
     } catch (error) {
       if (error instanceof HolderClosed || this.isClosed) return;
       if (isNetworkFailure(error)) {
-        this.emit(new PdfFailure('Network error', networkErrorMessage));
+        this.emit(new PdfFailure({ title: 'Network error', message: networkErrorMessage }));
       } else {
         this.#report(error);
-        this.emit(new PdfFailure('Error', 'There was an error while trying to display pdf documents.'));
+        this.emit(
+          new PdfFailure({
+            title: 'Error',
+            message: 'There was an error while trying to display pdf documents.',
+          }),
+        );
       }
     }
   }
@@ -103,15 +108,15 @@ export class PdfCubit extends Cubit<PdfState> {
     const docs = this.#docs;
     if (docs.length === 0) {
       this.emit(
-        new PdfFailure(
-          'No documents found',
-          'No pdf documents have been added yet. Please, contact the developer.',
-        ),
+        new PdfFailure({
+          title: 'No documents found',
+          message: 'No pdf documents have been added yet. Please, contact the developer.',
+        }),
       );
     } else if (docs.length === 1) {
-      this.emit(new PdfSingleDocumentLoaded(docs[0]));
+      this.emit(new PdfSingleDocumentLoaded({ doc: docs[0] }));
     } else {
-      this.emit(new PdfFirstPage(docs));
+      this.emit(new PdfFirstPage({ docs }));
     }
   }
 
@@ -119,18 +124,20 @@ export class PdfCubit extends Cubit<PdfState> {
   async refreshPdfFiles(): Promise<void> {
     if (this.isClosed) return;
     const old = this.#docs;
-    this.emit(new PdfRefreshLoading(old));
+    this.emit(new PdfRefreshLoading({ docs: old }));
     try {
       await this.downloadDocs();
       consoleLog(`Refresh documents: [${this.#docs.join(', ')}]`);
     } catch (error) {
       if (error instanceof HolderClosed || this.isClosed) return;
       if (isNetworkFailure(error)) {
-        this.emit(new PdfRefreshError('Network error', networkErrorMessage, this.#docs));
+        this.emit(
+          new PdfRefreshError({ title: 'Network error', message: networkErrorMessage, docs: this.#docs }),
+        );
         this.watchConnectivity();
       } else {
         this.#report(error);
-        this.emit(new PdfRefreshError('Error', 'Something went wrong', this.#docs));
+        this.emit(new PdfRefreshError({ title: 'Error', message: 'Something went wrong', docs: this.#docs }));
       }
     }
   }
@@ -139,7 +146,7 @@ export class PdfCubit extends Cubit<PdfState> {
   async loadNextPage(): Promise<void> {
     if (this.isClosed || this.state instanceof PdfNextPageLoading) return;
     if (this.#currentPageIndex !== 0 && !this.#hasMore) return;
-    this.emit(new PdfNextPageLoading(this.#docs));
+    this.emit(new PdfNextPageLoading({ docs: this.#docs }));
     const request = new PageTokenPaginationConfig(this.#currentPageIndex + 1, this.#pageSize);
     try {
       const response = await this.#fetch(request);
@@ -148,15 +155,23 @@ export class PdfCubit extends Cubit<PdfState> {
       consoleLog(`nextPage response: ${response}`);
       consoleLog(`page token: ${request.pageToken ?? 'null'}`);
       this.#currentPageIndex += 1;
-      this.emit(new PdfNextPage(this.#docs));
+      this.emit(new PdfNextPage({ docs: this.#docs }));
     } catch (error) {
       if (error instanceof HolderClosed || this.isClosed) return;
       if (isNetworkFailure(error)) {
-        this.emit(new PdfNextPageError('Network error', 'Failed to load more pdf documents', this.#docs));
+        this.emit(
+          new PdfNextPageError({
+            title: 'Network error',
+            message: 'Failed to load more pdf documents',
+            docs: this.#docs,
+          }),
+        );
         this.watchConnectivity();
       } else {
         this.#report(error);
-        this.emit(new PdfNextPageError('Error', 'Something went wrong', this.#docs));
+        this.emit(
+          new PdfNextPageError({ title: 'Error', message: 'Something went wrong', docs: this.#docs }),
+        );
       }
     }
   }
@@ -179,7 +194,7 @@ export class PdfCubit extends Cubit<PdfState> {
       }
       // A check that ends after the watch was cancelled (or the screen closed) has no one to tell.
       if (!reachable || !active || this.isClosed) return;
-      this.emit(new PdfConnectionRestored(this.state.documents));
+      this.emit(new PdfConnectionRestored({ docs: this.state.documents }));
       cancel();
     });
     const cancel = () => {

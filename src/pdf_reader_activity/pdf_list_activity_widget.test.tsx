@@ -16,7 +16,7 @@ import { PdfListActivityWidget } from './pdf_list_activity_widget';
 import { PdfReaderModel } from './pdf_reader_model';
 
 const file = (i: number) =>
-  new AssetFileModel(`downloaded_assets/pdfreader_1/file_${i}.pdf`, `Document ${i}.pdf`);
+  new AssetFileModel({ path: `downloaded_assets/pdfreader_1/file_${i}.pdf`, name: `Document ${i}.pdf` });
 const names = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => `Document ${from + i}.pdf`);
 

@@ -6,7 +6,7 @@ import { PdfReaderCubit } from './pdf_reader_cubit';
 import { type PdfReaderState, VerticalModePageRenderedState } from './pdf_reader_state';
 
 const shows = (pageNumber: number): VerticalModePageRenderedState =>
-  new VerticalModePageRenderedState(pageNumber);
+  new VerticalModePageRenderedState({ pageNumber });
 
 /** A viewer stand-in: records moves, which end when the test says so. */
 class ScriptedViewer {

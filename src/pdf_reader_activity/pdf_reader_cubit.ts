@@ -15,6 +15,6 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> {
 
   /** Shows `pageNumber` in the page bar. A move that ends after the screen closed shows nothing. */
   showPage(pageNumber: number): void {
-    if (!this.isClosed) this.emit(new VerticalModePageRenderedState(pageNumber));
+    if (!this.isClosed) this.emit(new VerticalModePageRenderedState({ pageNumber }));
   }
 }

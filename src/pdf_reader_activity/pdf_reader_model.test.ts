@@ -9,7 +9,7 @@ import { type PdfReaderFields, PdfReaderModel } from './pdf_reader_model';
 
 const common: BaseActivityFields = {
   routeName: '/pdfreader_1672948900_7803538eb7',
-  icon: new IconData(0xf1c1, 'FontAwesome5'),
+  icon: new IconData({ codePoint: 0xf1c1, fontFamily: 'FontAwesome5' }),
   title: 'كتاب',
   searchType: SearchType.none,
   keywords: ['pdf', 'pdf', 'BOOK'],
@@ -23,7 +23,10 @@ const common: BaseActivityFields = {
 
 const book = (name = 'BOOK.pdf') =>
   new AssetsListContentSource([
-    new AssetFileModel('downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf', name),
+    new AssetFileModel({
+      path: 'downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf',
+      name,
+    }),
   ]);
 
 const fields = (): PdfReaderFields => ({

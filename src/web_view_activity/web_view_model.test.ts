@@ -10,7 +10,7 @@ const scheme = () => testColorScheme;
 
 const fields = (): WebViewFields => ({
   routeName: '/custompage_1672947396_c280d85b5b',
-  icon: new IconData(0xf1c9, 'FontAwesome5'),
+  icon: new IconData({ codePoint: 0xf1c9, fontFamily: 'FontAwesome5' }),
   title: 'حرف الياء',
   searchType: SearchType.none,
   keywords: [],
@@ -49,7 +49,7 @@ describe('WebViewModel', () => {
     ['fitToWidth', { fitToWidth: true }],
     ['pullToRefreshEnabled', { pullToRefreshEnabled: true }],
     ['title', { title: 'حرف الواو' }],
-    ['icon', { icon: new IconData(0xf1c9, 'FontAwesome5_Solid') }],
+    ['icon', { icon: new IconData({ codePoint: 0xf1c9, fontFamily: 'FontAwesome5_Solid' }) }],
     ['theme', { theme: undefined }],
     ['interstitialAdTypes', { interstitialAdTypes: ['adMobInterstitial'] }],
   ])('differs from a record with another %s', (_, change) => {

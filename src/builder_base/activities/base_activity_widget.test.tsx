@@ -87,9 +87,9 @@ describe('BaseActivityWidget', () => {
   ])('shows a result title of %i characters as %s', async (length, shown) => {
     const { body, cubit } = bodyWithCubit();
     await renderScreen(<BaseActivityWidget model={about()} body={body} />);
-    const result = new SearchResult(about().copyWith({}));
+    const result = new SearchResult({ model: about().copyWith({}) });
     const long = Object.create(result.model, { title: { value: 'x'.repeat(length) } });
-    act(() => cubit().showResults([new SearchResult(long)], false));
+    act(() => cubit().showResults([new SearchResult({ model: long })], false));
     expect(await screen.findByRole('button', { name: shown })).toBeInTheDocument();
   });
 
@@ -98,7 +98,7 @@ describe('BaseActivityWidget', () => {
     await renderScreen(<BaseActivityWidget model={about()} body={body} />, {
       routes: { '/about': () => <h2>About the app</h2> },
     });
-    act(() => cubit().showResults([new SearchResult(about())], true));
+    act(() => cubit().showResults([new SearchResult({ model: about() })], true));
     expect(await screen.findByRole('progressbar', { name: 'Loading more results' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(await screen.findByRole('heading', { name: 'About the app' })).toBeVisible();

@@ -84,7 +84,12 @@ describe('NestedScrollViewContainer', () => {
   it('lists the hits, under a progress bar while the search goes on', async () => {
     const { cubit } = await renderDashboard();
     const about = configuredModel('/about');
-    act(() => cubit().showResults([new SearchResult(about), new SearchResult(dashboard())], true));
+    act(() =>
+      cubit().showResults(
+        [new SearchResult({ model: about }), new SearchResult({ model: dashboard() })],
+        true,
+      ),
+    );
     expect(await screen.findByRole('progressbar', { name: 'Loading more results' })).toBeInTheDocument();
     const rows = screen.getByRole('list', { name: 'Search results' });
     expect(rows).toHaveTextContent(`About${dashboard().title}`);

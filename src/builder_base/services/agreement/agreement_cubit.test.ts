@@ -14,11 +14,14 @@ import {
 } from './agreement_state';
 import { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
 
-const agreement = new LicenseAgreementModel('Privacy Policy & Advertising Terms', 'VGVybXM=');
-const notice = new LaunchNoticeModel('Solvane', '2YXYsdit2KjZi9in');
+const agreement = new LicenseAgreementModel({
+  title: 'Privacy Policy & Advertising Terms',
+  body: 'VGVybXM=',
+});
+const notice = new LaunchNoticeModel({ title: 'Solvane', body: '2YXYsdit2KjZi9in' });
 
-const license = new AgreementLicenseState(agreement);
-const launchNotice = new AgreementLaunchNoticeState(notice);
+const license = new AgreementLicenseState({ model: agreement });
+const launchNotice = new AgreementLaunchNoticeState({ model: notice });
 const disabled = new AgreementDisabledState();
 
 let fakes: FakePlatform;

@@ -47,7 +47,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
 
   async #checkAtStart(): Promise<void> {
     if (!(await this.#dao.isAccepted(this.#licenseAgreement))) {
-      this.#emitOpen(new AgreementLicenseState(this.#licenseAgreement));
+      this.#emitOpen(new AgreementLicenseState({ model: this.#licenseAgreement }));
       return;
     }
     await this.#checkLaunchNotice();
@@ -55,7 +55,9 @@ export class AgreementCubit extends Cubit<AgreementState> {
 
   async #checkLaunchNotice(): Promise<void> {
     const shown = await this.#dao.isAccepted(this.#launchNotice);
-    this.#emitOpen(shown ? new AgreementDisabledState() : new AgreementLaunchNoticeState(this.#launchNotice));
+    this.#emitOpen(
+      shown ? new AgreementDisabledState() : new AgreementLaunchNoticeState({ model: this.#launchNotice }),
+    );
   }
 
   // The scope may have gone while the store was answering; a closed holder has no one to tell.

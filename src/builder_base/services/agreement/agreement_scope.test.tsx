@@ -16,15 +16,18 @@ import { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dial
 const encode = (html: string) => Buffer.from(html, 'utf-8').toString('base64');
 
 const agreementTitle = 'Privacy Policy & Advertising Terms';
-const agreement = new LicenseAgreementModel(
-  agreementTitle,
-  encode(
+const agreement = new LicenseAgreementModel({
+  title: agreementTitle,
+  body: encode(
     '<p>By tapping ACCEPT you agree to these terms.</p>' +
       '<p>Read the <a href="https://pellarin.example/privacy-policy.html">privacy policy</a> ' +
       'or <a>nothing</a>.</p><p>سياسة الخصوصية وشروط الإعلانات</p>',
   ),
-);
-const notice = new LaunchNoticeModel('Solvane', encode('مرحبًا بك في Solvane\nhttps://pellarin.example/'));
+});
+const notice = new LaunchNoticeModel({
+  title: 'Solvane',
+  body: encode('مرحبًا بك في Solvane\nhttps://pellarin.example/'),
+});
 
 const routes = new Map<string, RouteBuilder>([['/home', () => <h1>Dreams by letter</h1>]]);
 

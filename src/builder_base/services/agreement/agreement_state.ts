@@ -1,42 +1,29 @@
+import { record } from '../../../toolkit/state/record';
 import type { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
 
 /** Where the first-run flow stands. */
-export abstract class AgreementState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class AgreementState extends record<object>('AgreementState') {}
 
 /** The stored flags have not been read yet. */
-export class AgreementInitialState extends AgreementState {
-  equals(other: unknown): boolean {
-    return other instanceof AgreementInitialState;
-  }
-}
+export class AgreementInitialState extends record<object, AgreementState>(
+  'AgreementInitialState',
+  AgreementState,
+) {}
 
 /** The agreement must be shown. */
-export class AgreementLicenseState extends AgreementState {
-  constructor(readonly model: LicenseAgreementModel) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AgreementLicenseState && other.model.equals(this.model);
-  }
-}
+export class AgreementLicenseState extends record<{ readonly model: LicenseAgreementModel }, AgreementState>(
+  'AgreementLicenseState',
+  AgreementState,
+) {}
 
 /** The launch notice must be shown. */
-export class AgreementLaunchNoticeState extends AgreementState {
-  constructor(readonly model: LaunchNoticeModel) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AgreementLaunchNoticeState && other.model.equals(this.model);
-  }
-}
+export class AgreementLaunchNoticeState extends record<{ readonly model: LaunchNoticeModel }, AgreementState>(
+  'AgreementLaunchNoticeState',
+  AgreementState,
+) {}
 
 /** Nothing (more) to show: the flow is over for this run. */
-export class AgreementDisabledState extends AgreementState {
-  equals(other: unknown): boolean {
-    return other instanceof AgreementDisabledState;
-  }
-}
+export class AgreementDisabledState extends record<object, AgreementState>(
+  'AgreementDisabledState',
+  AgreementState,
+) {}

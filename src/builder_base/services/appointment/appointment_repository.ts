@@ -1,6 +1,7 @@
 import { platform } from '../../../platform/platform';
 import type { KeyValueSnapshot } from '../../../platform/store/key_value_store';
 import { Cubit } from '../../../toolkit/state/cubit';
+import { record } from '../../../toolkit/state/record';
 import type { SimplybookApiConfig } from './simplybook_api_config';
 
 /** Cache of booking data (cities and branches). */
@@ -17,11 +18,7 @@ export class AppointmentRepository {
   }
 }
 
-export class GlobalAppointmentState {
-  equals(other: unknown): boolean {
-    return other instanceof GlobalAppointmentState;
-  }
-}
+export class GlobalAppointmentState extends record<object>('GlobalAppointmentState') {}
 
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
   constructor() {

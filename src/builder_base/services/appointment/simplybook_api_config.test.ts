@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimplybookApiConfig } from './simplybook_api_config';
 
-const off = () => new SimplybookApiConfig(false, ['', '', '', '', '', '']);
+const off = () => new SimplybookApiConfig({ enabled: false, texts: ['', '', '', '', '', ''] });
 
 describe('SimplybookApiConfig', () => {
   it('equals a config with the same values', () => {
@@ -9,9 +9,12 @@ describe('SimplybookApiConfig', () => {
   });
 
   it.each([
-    ['the switch', new SimplybookApiConfig(true, ['', '', '', '', '', ''])],
-    ['a text', new SimplybookApiConfig(false, ['', '', '', '', '', 'x'])],
-    ['an optional value', new SimplybookApiConfig(false, ['', '', '', '', '', ''], 1)],
+    ['the switch', new SimplybookApiConfig({ enabled: true, texts: ['', '', '', '', '', ''] })],
+    ['a text', new SimplybookApiConfig({ enabled: false, texts: ['', '', '', '', '', 'x'] })],
+    [
+      'an optional value',
+      new SimplybookApiConfig({ enabled: false, texts: ['', '', '', '', '', ''], firstOption: 1 }),
+    ],
   ])('differs when %s differs', (_, other) => {
     expect(off().equals(other)).toBe(false);
   });

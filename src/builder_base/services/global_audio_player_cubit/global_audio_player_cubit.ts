@@ -1,13 +1,8 @@
 import type { NavigatorObserver } from '../../../toolkit/navigator/navigator_observer';
 import { Cubit } from '../../../toolkit/state/cubit';
+import { record } from '../../../toolkit/state/record';
 
-export class GlobalAudioPlayerState {
-  constructor(readonly status?: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof GlobalAudioPlayerState && other.status === this.status;
-  }
-}
+export class GlobalAudioPlayerState extends record<{ readonly status?: string }>('GlobalAudioPlayerState') {}
 
 /** The application-wide audio player's state holder. */
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
@@ -17,7 +12,9 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
 
   /** A route change resets a stopped player's status. */
   onRouteChanged(): void {
-    this.emit(new GlobalAudioPlayerState(this.state.status === 'stopped' ? '' : this.state.status));
+    this.emit(
+      new GlobalAudioPlayerState({ status: this.state.status === 'stopped' ? '' : this.state.status }),
+    );
   }
 }
 

@@ -4,7 +4,14 @@ import { RateAppConfig } from './rate_app_config';
 
 describe('RateApp', () => {
   it('is one instance that takes its configuration once and then does nothing after each screen', () => {
-    const config = new RateAppConfig(false, false, 0, 0, 'com.example.app', '');
+    const config = new RateAppConfig({
+      primarySwitch: false,
+      secondarySwitch: false,
+      primaryCount: 0,
+      secondaryCount: 0,
+      storeId: 'com.example.app',
+      secondStoreId: '',
+    });
     expect(RateApp.instance).toBe(RateApp.instance);
     expect(() => RateApp.instance.onScreenBuilt()).toThrow('not been initialised');
     RateApp.instance.init(config);

@@ -22,12 +22,12 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   /** The hits found so far, `isLoading` while the search goes on. */
   showResults(results: readonly SearchResult[], isLoading: boolean): void {
     this.#results = Object.freeze([...results]);
-    this.emit(new SearchQueryResults(this.#results, isLoading));
+    this.emit(new SearchQueryResults({ results: this.#results, isLoading }));
   }
 
   /** The search failed; the hits found before the failure are kept. */
   showError(): void {
-    this.emit(new SearchQueryError(this.#results));
+    this.emit(new SearchQueryError({ results: this.#results, isLoading: false }));
   }
 
   /** Back to no search: the screen's own body shows again. */

@@ -6,13 +6,13 @@ import { SearchBarClosedState, SearchBarOpenState, type SearchBarState } from '.
 /** Opens and closes one search bar, moving the keyboard focus with it. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarClosedState(new FocusNode()));
+    super(new SearchBarClosedState({ focusNode: new FocusNode() }));
     this.on(OpenSearchBarEvent, (_, emit) => {
-      emit(new SearchBarOpenState(this.state.focusNode));
+      emit(new SearchBarOpenState({ focusNode: this.state.focusNode }));
       this.state.focusNode.requestFocus();
     });
     this.on(CloseSearchBarEvent, (_, emit) => {
-      emit(new SearchBarClosedState(this.state.focusNode));
+      emit(new SearchBarClosedState({ focusNode: this.state.focusNode }));
       this.state.focusNode.unfocus();
     });
   }

@@ -1,19 +1,21 @@
+import { record } from '../../../toolkit/state/record';
 import type { FocusNode } from './focus_node';
 
-/** A search bar's state; every state carries the one focus node of its search field. */
-export abstract class SearchBarState {
-  constructor(readonly focusNode: FocusNode) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchBarState &&
-      other.constructor === this.constructor &&
-      other.focusNode === this.focusNode
-    );
-  }
+interface SearchBarFields {
+  /** The one focus node of the search field, carried from state to state. */
+  readonly focusNode: FocusNode;
 }
 
-/** The initial state: the bar is folded away. */
-export class SearchBarClosedState extends SearchBarState {}
+/** A search bar's state. */
+export abstract class SearchBarState extends record<SearchBarFields>('SearchBarState') {}
 
-export class SearchBarOpenState extends SearchBarState {}
+/** The initial state: the bar is folded away. */
+export class SearchBarClosedState extends record<SearchBarFields, SearchBarState>(
+  'SearchBarClosedState',
+  SearchBarState,
+) {}
+
+export class SearchBarOpenState extends record<SearchBarFields, SearchBarState>(
+  'SearchBarOpenState',
+  SearchBarState,
+) {}

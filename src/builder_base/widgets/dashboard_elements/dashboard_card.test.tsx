@@ -23,7 +23,7 @@ const picture = 'downloaded_assets/custompage_12/file_1672942538163.png';
 const look = {
   columnSpan: 4,
   margin: { left: 5, top: 5, right: 8, bottom: 8 },
-  shape: new RoundedRectangleBorder(5, { color: 0x0015473a, width: 1 }),
+  shape: new RoundedRectangleBorder({ radius: 5, side: { color: 0x0015473a, width: 1 } }),
   cardColor: 0x00b5daea,
   image: picture,
   title: 'حرف الألف',
@@ -33,7 +33,7 @@ const look = {
 
 const target = new AboutModel({
   routeName: '/custompage_12',
-  icon: new IconData(0xf1c9, 'FontAwesome5'),
+  icon: new IconData({ codePoint: 0xf1c9, fontFamily: 'FontAwesome5' }),
   title: 'حرف الألف',
   searchType: SearchType.none,
   keywords: [],

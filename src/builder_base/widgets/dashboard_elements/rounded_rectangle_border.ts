@@ -1,3 +1,4 @@
+import { record } from '../../../toolkit/state/record';
 import type { Argb } from '../../../toolkit/theme/color';
 
 /** A line along a shape's outline. */
@@ -7,20 +8,11 @@ export interface BorderSide {
   readonly width: number;
 }
 
-/** A rectangle with rounded corners and an optional outline. */
-export class RoundedRectangleBorder {
-  constructor(
-    /** Corner radius in logical pixels. */
-    readonly radius: number,
-    readonly side?: BorderSide,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RoundedRectangleBorder &&
-      other.radius === this.radius &&
-      other.side?.color === this.side?.color &&
-      other.side?.width === this.side?.width
-    );
-  }
+export interface RoundedRectangleBorderFields {
+  /** Corner radius in logical pixels. */
+  readonly radius: number;
+  readonly side?: BorderSide;
 }
+
+/** A rectangle with rounded corners and an optional outline. */
+export class RoundedRectangleBorder extends record<RoundedRectangleBorderFields>('RoundedRectangleBorder') {}
