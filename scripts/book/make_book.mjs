@@ -21,6 +21,7 @@ import {
   SUBTITLE,
   TITLE,
 } from './book_content.mjs';
+import { withWordRuns } from './word_runs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -338,12 +339,14 @@ async function main() {
       toc,
     });
     if (layout.overflowing > 0) throw new Error(`${layout.overflowing} pages overflow their text area`);
-    const pdf = await page.pdf({
-      preferCSSPageSize: true,
-      printBackground: true,
-      outline: true,
-      tagged: true,
-    });
+    const pdf = withWordRuns(
+      await page.pdf({
+        preferCSSPageSize: true,
+        printBackground: true,
+        outline: true,
+        tagged: true,
+      }),
+    );
     const printed = countPdfPages(pdf);
     if (printed !== layout.pageCount) {
       throw new Error(`Laid out ${layout.pageCount} pages but the PDF holds ${printed}`);
