@@ -7,6 +7,8 @@ import { cacheHeadersPlugin } from './build/cache_headers_plugin.ts';
 import { pdfjsExportsPlugin } from './build/pdfjs_exports_plugin.ts';
 import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
 import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
+import { searchIndexPlugin } from './build/search_index/search_index_plugin.ts';
+import { searchIndexPath } from './src/builder_base/services/search/search_index_file.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
@@ -15,7 +17,8 @@ export default defineConfig({
     react(),
     pdfjsExportsPlugin(),
     cacheHeadersPlugin(),
-    assetManifestPlugin(publicDir),
+    assetManifestPlugin(publicDir, [searchIndexPath]),
+    searchIndexPlugin(publicDir),
     offlineAppPlugins(publicDir),
     appShellPlugin(publicDir),
     // The page's entry starts the app once the start screen's pictures are up; its code arrives meanwhile.

@@ -35,8 +35,9 @@ export function packagedAssetPaths(publicDir: string): string[] {
 /**
  * Exposes the list of packaged files as `virtual:asset-manifest`, so that a request for a file we do
  * not ship fails at once instead of being answered with the app's own index page by a fallback.
+ * `builtFiles` are packaged files the build writes itself (the search index).
  */
-export function assetManifestPlugin(publicDir: string): Plugin {
+export function assetManifestPlugin(publicDir: string, builtFiles: readonly string[] = []): Plugin {
   return {
     name: 'zarvelo-asset-manifest',
     resolveId(id) {
@@ -44,7 +45,8 @@ export function assetManifestPlugin(publicDir: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(packagedAssetPaths(publicDir))};`;
+      const files = [...packagedAssetPaths(publicDir), ...builtFiles].sort();
+      return `export default ${JSON.stringify(files)};`;
     },
   };
 }

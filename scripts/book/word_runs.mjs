@@ -86,11 +86,16 @@ export function parseToUnicode(cmap) {
       map.set(code.toUpperCase(), hexToText(text));
   }
   for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
-    for (const [, from, to, first] of block[1].matchAll(/<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>/g)) {
+    for (const [, from, to, first] of block[1].matchAll(
+      /<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>/g,
+    )) {
       const start = Number.parseInt(from, 16);
       const base = Number.parseInt(first, 16);
       for (let code = start; code <= Number.parseInt(to, 16); code++)
-        map.set(code.toString(16).toUpperCase().padStart(from.length, '0'), String.fromCodePoint(base + code - start));
+        map.set(
+          code.toString(16).toUpperCase().padStart(from.length, '0'),
+          String.fromCodePoint(base + code - start),
+        );
     }
   }
   return map;
@@ -115,7 +120,11 @@ export function wordSpans(content, fonts) {
 
   const flush = () => {
     if (word.text.trim() !== '')
-      out.push(`/Span<</ActualText <${textToHex(word.text)}> >> BDC`, ...onBaseline(word.lines, fonts.get(font)), 'EMC');
+      out.push(
+        `/Span<</ActualText <${textToHex(word.text)}> >> BDC`,
+        ...onBaseline(word.lines, fonts.get(font)),
+        'EMC',
+      );
     else out.push(...word.lines);
     word = { lines: [], text: '' };
   };
@@ -167,7 +176,8 @@ export function wordSpans(content, fonts) {
       const map = fonts.get(font);
       const code = drawn[1].toUpperCase();
       let text = '';
-      for (let i = 0; i < code.length; i += 4) text += (map?.get(code.slice(i, i + 4)) ?? '').replace(/\0/g, '');
+      for (let i = 0; i < code.length; i += 4)
+        text += (map?.get(code.slice(i, i + 4)) ?? '').replace(/\0/g, '');
       addPiece(text, [line]);
       continue;
     }
@@ -246,13 +256,18 @@ export function withWordRuns(pdf) {
   };
   for (const page of file.objects.filter((o) => /\/Type\s*\/Page\b(?!s)/.test(o.body))) {
     const fontDict = /\/Font\s*<<([\s\S]*?)>>/.exec(page.body)?.[1] ?? '';
-    const fonts = new Map([...fontDict.matchAll(/\/(\S+)\s+(\d+) 0 R/g)].map(([, name, n]) => [name, fontMap(Number(n))]));
+    const fonts = new Map(
+      [...fontDict.matchAll(/\/(\S+)\s+(\d+) 0 R/g)].map(([, name, n]) => [name, fontMap(Number(n))]),
+    );
     const contents = byNumber.get(ref(page.body, 'Contents'));
     if (!contents?.stream) continue;
     const content = Buffer.from(wordSpans(streamText(contents), fonts), 'latin1');
     const data = deflateSync(content, { level: 9 });
     const dict = contents.stream.dict.replace(/\/Length \d+/, `/Length ${data.length}`);
-    contents.stream = { dict: /\/FlateDecode/.test(dict) ? dict : dict.replace('<<', '<</Filter /FlateDecode'), data };
+    contents.stream = {
+      dict: /\/FlateDecode/.test(dict) ? dict : dict.replace('<<', '<</Filter /FlateDecode'),
+      data,
+    };
   }
   return writeObjects(file);
 }

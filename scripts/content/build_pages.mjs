@@ -11,6 +11,7 @@ import {
   makerScheme,
   publisher,
 } from '../../src/builder/content/catalogue.mjs';
+import { checkUniqueAnchors, entryAnchor } from './entry_anchor.mjs';
 
 const root = new URL('../../public/downloaded_assets/', import.meta.url);
 const dreams = JSON.parse(readFileSync(new URL('./texts/dreams.json', import.meta.url), 'utf8'));
@@ -148,8 +149,9 @@ ${body}
 `;
 }
 
+// Every entry carries the stable id of its name: links and search hits open the page at it.
 const entryHtml = ([symbol, text]) =>
-  `    <article class="entry">\n      <h2>${escapeHtml(symbol)}</h2>\n      <p>${escapeHtml(text)}</p>\n    </article>`;
+  `    <article class="entry" id="${entryAnchor(symbol)}">\n      <h2>${escapeHtml(symbol)}</h2>\n      <p>${escapeHtml(text)}</p>\n    </article>`;
 
 function pager(index, { backToIndex }) {
   const previous = letters[index - 1];
@@ -180,6 +182,7 @@ function writeFolder(folder, files) {
 function letterPages(letter, index) {
   const text = dreams[letter.glyph];
   if (!text) throw new Error(`no entries for ${letter.glyph}`);
+  checkUniqueAnchors([...text.entries, ...(text.more ?? [])].map(([symbol]) => symbol));
   const viewport = letter.wide ? 'width=980' : 'width=device-width, initial-scale=1';
   const title = letterTitle(letter);
   const moreLink = text.more
@@ -258,24 +261,27 @@ function archivePage() {
     })
     .join('\n');
   const methodLines = methods
-    .map(([name, text]) => `      <p><strong>${name}:</strong> ${text}</p>`)
+    .map(
+      ([name, text]) =>
+        `      <p class="method" id="${entryAnchor(name)}"><strong>${name}:</strong> ${text}</p>`,
+    )
     .join('\n');
   const body = `  <main>
-    <section>
+    <section id="letters">
       <h2>أبواب الحروف</h2>
       <ul class="letters">
 ${letterLinks}
       </ul>
     </section>
-    <section class="topics">
+    <section class="topics" id="topics">
       <h2>رموز مختارة حسب الموضوع</h2>
 ${topicLines}
     </section>
-    <section class="methods">
+    <section class="methods" id="methods">
       <h2>مناهج المفسرين</h2>
 ${methodLines}
     </section>
-    <section class="contact">
+    <section class="contact" id="contact">
       <h2>تواصل معنا</h2>
       <ul>
         <li>الهاتف: <a href="tel:${publisher.phone}"><bdi>${publisher.phone}</bdi></a></li>

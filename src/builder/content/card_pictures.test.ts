@@ -165,16 +165,23 @@ describe('packaged pages', () => {
     },
   );
 
-  it.each(letterRoutes)('%s holds 6 to 12 dreams whose symbols start with its letter', (route) => {
-    const html = text(`downloaded_assets${route}/index.html`);
-    const glyph = html.match(/<span class="glyph"[^>]*>(.)<\/span>/)?.[1] ?? '';
-    const symbols = [
-      ...html.matchAll(/<article class="entry">\s*<h2>([^<]+)<\/h2>\s*<p>[^<]{40,}<\/p>/g),
-    ].map((m) => m[1]);
-    expect(symbols.length).toBeGreaterThanOrEqual(6);
-    expect(symbols.length).toBeLessThanOrEqual(12);
-    for (const symbol of symbols) expect(sameLetter(symbol[0], glyph), symbol).toBe(true);
-  });
+  it.each(letterRoutes)(
+    '%s holds 6 to 12 dreams whose symbols start with its letter, each under its own id',
+    (route) => {
+      const html = text(`downloaded_assets${route}/index.html`);
+      const glyph = html.match(/<span class="glyph"[^>]*>(.)<\/span>/)?.[1] ?? '';
+      const entries = [
+        ...html.matchAll(
+          /<article class="entry" id="(entry-[a-z0-9-]+)">\s*<h2>([^<]+)<\/h2>\s*<p>[^<]{40,}<\/p>/g,
+        ),
+      ];
+      const symbols = entries.map((m) => m[2]);
+      expect(symbols.length).toBeGreaterThanOrEqual(6);
+      expect(symbols.length).toBeLessThanOrEqual(12);
+      expect(new Set(entries.map((m) => m[1])).size).toBe(entries.length);
+      for (const symbol of symbols) expect(sameLetter(symbol[0], glyph), symbol).toBe(true);
+    },
+  );
 
   it.each(pageRoutes)('%s is laid out for the way it is shown', (route) => {
     const viewport = text(`downloaded_assets${route}/index.html`).match(

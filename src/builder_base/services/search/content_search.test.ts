@@ -23,7 +23,9 @@ const documents: SearchDocument[] = [
 
 const search = ContentSearch.fromFile({ version: 1, documents });
 const names = (query: string) =>
-  search.search(query).map(({ document }) => (document.kind === 'page' ? document.name : `p${document.page}`));
+  search
+    .search(query)
+    .map(({ document }) => (document.kind === 'page' ? document.name : `p${document.page}`));
 
 describe('ContentSearch', () => {
   it.each([
@@ -39,7 +41,7 @@ describe('ContentSearch', () => {
     expect(names(query)[0]).toBe(first);
   });
 
-  it("puts the entry of that very name first, then other names, then texts", () => {
+  it('puts the entry of that very name first, then other names, then texts', () => {
     expect(names('اسد')).toEqual(['أسد', 'أسنان']);
     expect(names('بحر')).toEqual(['البحر', 'p24', 'مطر']);
   });

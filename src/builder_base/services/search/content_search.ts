@@ -1,4 +1,4 @@
-import MiniSearch, { type Query, type SearchResult as IndexHit } from 'minisearch';
+import MiniSearch, { type SearchResult as IndexHit, type Query } from 'minisearch';
 import { splitWords, wordTerms } from './arabic_normaliser';
 import type { SearchDocument, SearchIndexFile } from './search_index_file';
 
@@ -12,7 +12,7 @@ export interface ContentHit {
 const fuzziness = (term: string) => (term.length >= 5 ? 1 : false);
 
 /** Hits are ordered by these tiers first: the entry of that very name, then names that match. */
-const enum Tier {
+enum Tier {
   ownName = 0,
   inName = 1,
   inText = 2,
