@@ -26,6 +26,21 @@ export class PdfControllerForVerticalMode extends PdfController {
       this.currentPage = mostVisiblePage(visible);
       this.cubit.showPage(this.currentPage);
     });
+    await this.#reopenWhereLeft();
+  }
+
+  /** Jumps to the page the document was left on, unless the reader has moved already. */
+  async #reopenWhereLeft(): Promise<void> {
+    const memory = this.cubit.pageMemory;
+    if (!memory) return;
+    const remembered = await memory.recall(this.document.pageCount);
+    if (this.cubit.isClosed) return;
+    if (remembered > 1 && this.currentPage === 1) {
+      this.currentPage = remembered;
+      this.cubit.showPage(remembered);
+      this.viewerController.jumpToPage(remembered);
+    }
+    this.cubit.rememberPages();
   }
 
   previousPage(): void {

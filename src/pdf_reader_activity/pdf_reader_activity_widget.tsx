@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { PdfPageViewer } from '../platform/pdf/pdf_page_viewer';
+import { platform } from '../platform/platform';
 import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
 import { BottomNavigation, bottomNavigationHeight } from './bottom_navigation';
 import { CenteredProgress } from './centered_progress';
@@ -9,6 +10,8 @@ import { releaseDocument, retainDocument } from './pdf_document_lease';
 import { PdfReaderCubit } from './pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { VerticalModePageRenderedState } from './pdf_reader_state';
+import { ReaderBodyTheme } from './reader_body_theme';
+import { readerPageKey, storeReaderPageMemory } from './reader_page_memory';
 import { SharePdfButton } from './share_pdf_button';
 
 export interface PdfReaderActivityWidgetProps {
@@ -35,9 +38,16 @@ export function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }) {
     return () => releaseDocument(doc.document);
   }, [doc]);
   return (
-    <HolderProvider kind={PdfReaderCubit} create={() => new PdfReaderCubit(doc.document)}>
-      <PdfReaderView doc={doc} />
-    </HolderProvider>
+    <ReaderBodyTheme>
+      <HolderProvider
+        kind={PdfReaderCubit}
+        create={() =>
+          new PdfReaderCubit(doc.document, storeReaderPageMemory(platform().store, readerPageKey(doc)))
+        }
+      >
+        <PdfReaderView doc={doc} />
+      </HolderProvider>
+    </ReaderBodyTheme>
   );
 }
 

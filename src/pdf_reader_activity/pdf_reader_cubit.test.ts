@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import type { VisiblePdfPage } from '../platform/pdf/page_layout';
 import type { PdfViewerAttachment } from '../platform/pdf/pdf_viewer_controller';
+import { FakeKeyValueStore } from '../platform/store/fake_key_value_store';
 import { PdfReaderCubit } from './pdf_reader_cubit';
 import { type PdfReaderState, VerticalModePageRenderedState } from './pdf_reader_state';
+import { type ReaderPageMemory, storeReaderPageMemory } from './reader_page_memory';
 
 const shows = (pageNumber: number): VerticalModePageRenderedState =>
   new VerticalModePageRenderedState({ pageNumber });
@@ -11,6 +13,7 @@ const shows = (pageNumber: number): VerticalModePageRenderedState =>
 /** A viewer stand-in: records moves, which end when the test says so. */
 class ScriptedViewer {
   readonly moves: number[] = [];
+  readonly jumps: number[] = [];
   readonly #ends: (() => void)[] = [];
   readonly attachment: PdfViewerAttachment;
 
@@ -19,6 +22,9 @@ class ScriptedViewer {
       animateToPage: (pageNumber) => {
         this.moves.push(pageNumber);
         return new Promise<void>((end) => this.#ends.push(end));
+      },
+      jumpToPage: (pageNumber) => {
+        this.jumps.push(pageNumber);
       },
       isAnimating: false,
     });
@@ -41,9 +47,9 @@ class ScriptedViewer {
   }
 }
 
-async function reader(pageCount: number) {
+async function reader(pageCount: number, memory?: ReaderPageMemory) {
   const document = await new FakePdfRenderer().addDocument('/book.pdf', pageCount).open('/book.pdf');
-  const cubit = new PdfReaderCubit(document);
+  const cubit = new PdfReaderCubit(document, memory);
   const states: PdfReaderState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, viewer: new ScriptedViewer(cubit), controller: cubit.pdfController };
@@ -115,5 +121,56 @@ describe('PdfReaderCubit', () => {
     viewer.show([20, 600]);
     await viewer.endMoves();
     await expect(move).resolves.toBeUndefined();
+  });
+
+  describe('with a page memory', () => {
+    const key = 'pdfReaderPage:/book.pdf';
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('reopens at the page the book was left on, in one jump, and remembers each page shown after', async () => {
+      const store = new FakeKeyValueStore({ [key]: '17' });
+      const { cubit, states, viewer, controller } = await reader(78, storeReaderPageMemory(store, key));
+      await settle();
+      expect(cubit.state).toEqual(shows(17));
+      expect(controller.currentPage).toBe(17);
+      expect(viewer.jumps).toEqual([17]);
+      expect(viewer.moves).toEqual([]);
+      viewer.show([18, 600]);
+      expect(states).toEqual([shows(17), shows(18)]);
+      await settle();
+      expect(store.persisted[key]).toBe('18');
+    });
+
+    it.each([
+      ['nothing stored', {}],
+      ['a page beyond the count', { [key]: '79' }],
+      ['not a number', { [key]: 'x' }],
+    ])('opens at page 1 with %s, and stores the pages from then on', async (_, stored) => {
+      const store = new FakeKeyValueStore(stored);
+      const { cubit, viewer } = await reader(78, storeReaderPageMemory(store, key));
+      await settle();
+      expect(cubit.state).toEqual(shows(1));
+      expect(viewer.jumps).toEqual([]);
+      viewer.show([5, 600]);
+      await settle();
+      expect(store.persisted[key]).toBe('5');
+    });
+
+    it('stays where the reader already went while the memory was read', async () => {
+      let answer: (pageNumber: number) => void = () => {};
+      const remembered: number[] = [];
+      const memory: ReaderPageMemory = {
+        recall: () => new Promise((resolve) => (answer = resolve)),
+        remember: (pageNumber) => remembered.push(pageNumber),
+      };
+      const { cubit, viewer } = await reader(78, memory);
+      viewer.show([4, 600]);
+      answer(17);
+      await settle();
+      expect(cubit.state).toEqual(shows(4));
+      expect(viewer.jumps).toEqual([]);
+      // Page 4 was shown before the memory was read: it is stored once reading is done, not before.
+      expect(remembered).toEqual([4]);
+    });
   });
 });

@@ -199,3 +199,30 @@ test('the reader at phone size', async ({ page }) => {
     clip: { x: 40, y: 280, width: 330, height: 180 },
   });
 });
+
+test('the book reopens at the page it was left on, after a reload that starts on the start screen', async ({
+  page,
+}) => {
+  await openBook(page);
+  await pageButton(page, 1).click();
+  await page.getByRole('dialog').getByRole('textbox', { name: 'Page number' }).fill('17');
+  await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+  await expect(pageButton(page, 17)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: book.title }).click();
+  await expect(pageButton(page, 17)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('img', { name: `Page 17 of ${book.pageCount}` })).toBeInViewport();
+});
+
+test('go-to-page takes the Arabic-Indic digits the book prints', async ({ page }) => {
+  await openBook(page);
+  await pageButton(page, 1).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'Page number' }).pressSequentially('٤٥');
+  await expect(dialog.getByRole('textbox', { name: 'Page number' })).toHaveValue('45');
+  await dialog.getByRole('button', { name: 'select' }).click();
+  await expect(pageButton(page, 45)).toBeVisible();
+  await expect(page.getByRole('img', { name: `Page 45 of ${book.pageCount}` })).toBeInViewport();
+});

@@ -109,6 +109,7 @@ export function PdfPageViewer({
     if (!controller) return;
     const bound = controller.attach({
       animateToPage: (pageNumber) => viewport.animateToPage(pageNumber),
+      jumpToPage: (pageNumber) => viewport.jumpToPage(pageNumber),
       get isAnimating() {
         return viewport.isAnimating;
       },

@@ -4,8 +4,13 @@ import { type PdfViewerBinding, PdfViewerController } from './pdf_viewer_control
 /** A viewer whose moves end when the test says so. */
 class ScriptedViewer implements PdfViewerBinding {
   readonly moves: number[] = [];
+  readonly jumps: number[] = [];
   isAnimating = false;
   #end: (() => void) | undefined;
+
+  jumpToPage(pageNumber: number): void {
+    this.jumps.push(pageNumber);
+  }
 
   animateToPage(pageNumber: number): Promise<void> {
     this.moves.push(pageNumber);
@@ -96,5 +101,16 @@ describe('PdfViewerController', () => {
     expect(controller.isAnimating).toBe(true);
     attachment.detach();
     expect(controller.isAnimating).toBe(false);
+  });
+
+  it('makes a jump asked before any viewer attached as a jump, not a move', () => {
+    const controller = new PdfViewerController();
+    controller.jumpToPage(17);
+    const viewer = new ScriptedViewer();
+    controller.attach(viewer);
+    expect(viewer.jumps).toEqual([17]);
+    expect(viewer.moves).toEqual([]);
+    controller.jumpToPage(3);
+    expect(viewer.jumps).toEqual([17, 3]);
   });
 });

@@ -3,6 +3,7 @@ import type { VisiblePdfPage } from './page_layout';
 /** What a mounted `PdfPageViewer` lends its controller. */
 export interface PdfViewerBinding {
   animateToPage(pageNumber: number): Promise<void>;
+  jumpToPage(pageNumber: number): void;
   readonly isAnimating: boolean;
 }
 
@@ -21,7 +22,7 @@ export type VisiblePagesListener = (pages: readonly VisiblePdfPage[]) => void;
 export class PdfViewerController {
   #binding: PdfViewerBinding | undefined;
   // A move asked for before any viewer was attached; the viewer performs it when it attaches.
-  #pending: { readonly pageNumber: number; readonly resolve: () => void } | undefined;
+  #pending: { readonly pageNumber: number; readonly resolve: () => void; readonly jump: boolean } | undefined;
   #visiblePages: readonly VisiblePdfPage[] = [];
   readonly #listeners = new Set<VisiblePagesListener>();
 
@@ -51,8 +52,18 @@ export class PdfViewerController {
     if (this.#binding) return this.#binding.animateToPage(pageNumber);
     this.#pending?.resolve();
     return new Promise((resolve) => {
-      this.#pending = { pageNumber, resolve };
+      this.#pending = { pageNumber, resolve, jump: false };
     });
+  }
+
+  /** Shows the page at the top of the view at once, without a move (as when a book reopens). */
+  jumpToPage(pageNumber: number): void {
+    if (this.#binding) {
+      this.#binding.jumpToPage(pageNumber);
+      return;
+    }
+    this.#pending?.resolve();
+    this.#pending = { pageNumber, resolve: () => {}, jump: true };
   }
 
   /** For the viewer: binds it until `detach`; only the latest attached viewer is heard. */
@@ -60,7 +71,8 @@ export class PdfViewerController {
     this.#binding = binding;
     const pending = this.#pending;
     this.#pending = undefined;
-    if (pending) void binding.animateToPage(pending.pageNumber).then(pending.resolve);
+    if (pending?.jump) binding.jumpToPage(pending.pageNumber);
+    else if (pending) void binding.animateToPage(pending.pageNumber).then(pending.resolve);
     return {
       report: (pages) => {
         if (this.#binding !== binding) return;

@@ -214,4 +214,15 @@ describe('PdfViewport', () => {
     waiting.viewport.dispose();
     await early;
   });
+
+  it('jumps to a page at once, or on the first layout when it has none yet', () => {
+    const { viewport, frames, show, surface, reports } = setUp();
+    viewport.jumpToPage(17);
+    show();
+    expect(surface.setTops[0]).toBeCloseTo(PITCH * 16, 6);
+    viewport.jumpToPage(3);
+    expect(surface.scrollTop).toBeCloseTo(PITCH * 2, 6);
+    expect(pageNumbers(reports.at(-1))).toEqual([3, 4]);
+    expect(frames.pending).toBe(0);
+  });
 });

@@ -221,6 +221,20 @@ export class PdfViewport {
     });
   }
 
+  /** Puts the top of the page at the top of the view at once (on the first layout, if none yet). */
+  jumpToPage(pageNumber: number): void {
+    this.interrupt();
+    this.#waiting?.resolve();
+    this.#waiting = undefined;
+    const surface = this.#surface;
+    if (!surface || this.layout.width <= 0) {
+      this.#waiting = { pageNumber, resolve: () => {} };
+      return;
+    }
+    surface.scrollTop = scrollTopForPage(this.layout, pageNumber, surface.clientHeight);
+    this.scrolled();
+  }
+
   /** A touch, wheel or key: a running move stops where it is and the view is the user's. */
   interrupt(): void {
     const running = this.#move;
