@@ -37,7 +37,7 @@ export default {
   plugins: [typeImportsAsRequires],
   // Imports not marked as types are kept even where only types are read through them (the build may
   // drop those): the check would rather see an edge too many than miss one.
-  presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: true }]],
+  presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: true, allowDeclareFields: true }]],
   babelrc: false,
   configFile: false,
 };
