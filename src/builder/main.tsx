@@ -3,10 +3,11 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { installPlatform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { appModel, simplybookApiConfig } from './config';
+import { firebaseOptions } from './settings';
 import { startUp } from './start_up';
 import './service_worker_registration';
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform({ firebaseOptions }));
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');

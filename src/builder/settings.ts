@@ -1,3 +1,5 @@
+import type { FirebaseOptions } from '../platform/firebase/firebase';
+
 /**
  * Keys and addresses of the outside services. A release build takes them from its environment
  * (`VITE_…` variables); the fallbacks below are invented placeholders for development and tests, kept
@@ -40,3 +42,11 @@ export const sentryDsn = setting(
   import.meta.env.VITE_SENTRY_DSN,
   'https://4e7b19c2d8a05f36e1b9c70a2d4f8e63@o1095274.ingest.sentry.io/3051947',
 );
+
+/** The Firebase application, when the build has one: all three settings, or none. */
+export const firebaseOptions: FirebaseOptions | undefined = (() => {
+  const apiKey = import.meta.env.VITE_FIREBASE_API_KEY;
+  const appId = import.meta.env.VITE_FIREBASE_APP_ID;
+  const projectId = import.meta.env.VITE_FIREBASE_PROJECT_ID;
+  return apiKey && appId && projectId ? { apiKey, appId, projectId } : undefined;
+})();

@@ -1,48 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import type { NavigationListener } from '../builder_base/services/navigation/navigation_listener';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
-import { captureLogs } from '../toolkit/logging/capture_logs';
+import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
 import { debugPrint } from '../toolkit/logging/debug_print';
 import { developerLog } from '../toolkit/logging/developer_log';
 import { appModel, simplybookApiConfig } from './config';
 import { beforeSend, releaseOf, scopeTagsOf, startUp } from './start_up';
 
 const calls: string[] = [];
-const seams = vi.hoisted(() => ({
-  initAds: vi.fn<() => Promise<void>>(),
-  startFirebase: vi.fn<() => Promise<NavigationListener | undefined>>(),
-  agent: undefined as undefined | Record<string, (...args: unknown[]) => Promise<void>>,
-}));
-
-vi.mock('../builder_base/services/ads/init_ads', () => ({ initAds: seams.initAds }));
-vi.mock('../builder_base/services/firebase/firebase_start', () => ({ startFirebase: seams.startFirebase }));
-vi.mock('../builder_base/services/analytics/usage_analytics', () => ({
-  buildUsageAnalyticsAgent: (keys: unknown) => calls.push(`agent.build ${JSON.stringify(keys)}`),
-  usageAnalyticsAgent: () => seams.agent,
-  logEvent: (name: string, parameters: Record<string, string>) =>
-    seams.agent && calls.push(`agent.logEvent ${name} ${JSON.stringify(parameters)}`),
-}));
-
-function recordingAgent() {
-  const record =
-    (name: string) =>
-    async (...args: unknown[]) => {
-      calls.push(`agent.${name} ${JSON.stringify(args)}`);
-    };
-  return {
-    setReportLocation: record('setReportLocation'),
-    setIncludeBackgroundSessionsInMetrics: record('setIncludeBackgroundSessionsInMetrics'),
-    setDataSaleOptOut: record('setDataSaleOptOut'),
-    setUserId: record('setUserId'),
-    setVersionName: record('setVersionName'),
-    logEvent: record('logEvent'),
-  };
-}
-
 let fake: FakePlatform;
+let logs: CapturedLogs;
+
+/** What the services had been asked when the root view was handed over. */
+let atRender: { pings: number; firebaseStarts: number; agentCalls: number } | undefined;
 
 async function start() {
   await startUp({
@@ -54,7 +27,14 @@ async function start() {
       calls.push('appModel');
       return appModel();
     },
-    render: () => calls.push('render'),
+    render: () => {
+      calls.push('render');
+      atRender = {
+        pings: fake.http.requests.length,
+        firebaseStarts: fake.firebase.starts,
+        agentCalls: fake.usageAnalytics.calls.length,
+      };
+    },
     reload: () => calls.push('reload'),
   });
   await vi.waitFor(() => expect(calls).toContain('render'));
@@ -63,60 +43,31 @@ async function start() {
 
 beforeEach(() => {
   calls.length = 0;
+  atRender = undefined;
   fake = createFakePlatform();
   installPlatform(fake);
   NavigationController.instance.listeners.length = 0;
-  seams.agent = recordingAgent();
-  seams.initAds.mockReset().mockImplementation(async () => {
-    calls.push('initAds');
-  });
-  seams.startFirebase.mockReset().mockImplementation(async () => {
-    calls.push('firebase');
-    return undefined;
-  });
+  logs = captureLogs();
+  return () => logs.restore();
 });
 
+const agentCalls = () =>
+  fake.usageAnalytics.calls.map(({ operation, args }) => `${operation} ${JSON.stringify(args)}`);
+
 describe('start-up', () => {
-  it('runs its steps in order and only shows the root once advertising has started', async () => {
-    let finishAds = () => {};
-    seams.initAds.mockImplementation(
-      () =>
-        new Promise<void>((resolve) => {
-          calls.push('initAds');
-          finishAds = resolve;
-        }),
-    );
-    const started = startUp({
-      createAppointmentRepository: () => {
-        calls.push('appointmentRepository');
-        return new AppointmentRepository(simplybookApiConfig());
-      },
-      buildAppModel: () => {
-        calls.push('appModel');
-        return appModel();
-      },
-      render: () => calls.push('render'),
-      reload: () => calls.push('reload'),
-    });
-    await started;
-    expect(calls).toEqual(['appointmentRepository', 'appModel', 'initAds']);
-    finishAds();
-    await vi.waitFor(() =>
-      expect(calls).toContain(
-        'agent.logEvent v3-app-launch {"builderVersion":"2.79.5","packageName":"com.pellarin.dreams.solvane","projectId":"2684997"}',
-      ),
-    );
-    expect(calls.slice(2)).toEqual([
-      'initAds',
-      'firebase',
-      'render',
-      `agent.build {"androidApiKey":"${appModel().flurryAndroidApiKey}","iosApiKey":"${appModel().flurryIosApiKey}"}`,
-      'agent.setReportLocation [false]',
-      'agent.setIncludeBackgroundSessionsInMetrics [false]',
-      'agent.setDataSaleOptOut [true]',
-      'agent.setUserId ["2684997"]',
-      'agent.setVersionName ["2.79.5"]',
-      'agent.logEvent v3-app-launch {"builderVersion":"2.79.5","packageName":"com.pellarin.dreams.solvane","projectId":"2684997"}',
+  it('starts reporting, then Firebase, then the root view, then the analytics agent and the launch event', async () => {
+    await start();
+    const app = appModel();
+    expect(calls).toEqual(['appointmentRepository', 'appModel', 'render']);
+    expect(atRender).toEqual({ pings: 1, firebaseStarts: 1, agentCalls: 0 });
+    expect(agentCalls()).toEqual([
+      `build ["${app.flurryAndroidApiKey}"]`,
+      'setReportLocation [false]',
+      'setIncludeBackgroundSessionsInMetrics [false]',
+      'setDataSaleOptOut [true]',
+      'setUserId ["2684997"]',
+      'setVersionName ["2.79.5"]',
+      'logEvent ["v3-app-launch",{"builderVersion":"2.79.5","packageName":"com.pellarin.dreams.solvane","projectId":"2684997"}]',
     ]);
   });
 
@@ -138,57 +89,47 @@ describe('start-up', () => {
   });
 
   it('silences the debug print but keeps the developer log', async () => {
-    const logs = captureLogs();
-    try {
-      await start();
-      debugPrint('hidden');
-      developerLog('kept');
-      expect(logs.debug).toEqual([]);
-      expect(logs.developer.map((entry) => entry.message)).toContain('kept');
-    } finally {
-      logs.restore();
-    }
-  });
-
-  it('appends the analytics listener after the ones advertising registered', async () => {
-    const ads: NavigationListener = { beforeNavigation: async () => false, onNavigation: () => {} };
-    const analytics: NavigationListener = { beforeNavigation: async () => false, onNavigation: () => {} };
-    seams.initAds.mockImplementation(async () => {
-      NavigationController.instance.listeners.push(ads);
-    });
-    seams.startFirebase.mockResolvedValue(analytics);
     await start();
-    await vi.waitFor(() => expect(NavigationController.instance.listeners).toEqual([ads, analytics]));
+    debugPrint('hidden');
+    developerLog('kept');
+    expect(logs.debug).toEqual([]);
+    expect(logs.developer.map((entry) => entry.message)).toContain('kept');
   });
 
-  it('runs on when Firebase fails: two developer-log lines and no analytics listener', async () => {
-    const logs = captureLogs();
-    const ads: NavigationListener = { beforeNavigation: vi.fn(async () => false), onNavigation: vi.fn() };
-    seams.initAds.mockImplementation(async () => {
-      NavigationController.instance.listeners.push(ads);
-    });
-    seams.startFirebase.mockRejectedValue(new Error('no google services'));
-    try {
-      await start();
-      await vi.waitFor(() => expect(logs.developer).toHaveLength(2));
+  it('registers the analytics listener only once Firebase has started', async () => {
+    fake.firebase.hold = true;
+    await start();
+    expect(NavigationController.instance.listeners).toEqual([]);
+    fake.firebase.finishStarts();
+    await vi.waitFor(() => expect(NavigationController.instance.listeners).toEqual([Analytics.instance]));
+  });
+
+  it('runs on when Firebase fails: two developer-log lines, no analytics listener, navigation still works', async () => {
+    fake.firebase.failure = new Error('no google services');
+    await start();
+    await vi.waitFor(() =>
       expect(logs.developer.map((entry) => entry.message)).toEqual([
         'Firebase init(analytics) failed',
         'Error: no google services',
-      ]);
-      expect(NavigationController.instance.listeners).toEqual([ads]);
-      const proceed = vi.fn();
-      await NavigationController.instance.navigate(appModel().activityList[0].model, proceed);
-      expect(ads.beforeNavigation).toHaveBeenCalled();
-      expect(proceed).toHaveBeenCalledTimes(1);
-    } finally {
-      logs.restore();
-    }
+      ]),
+    );
+    expect(NavigationController.instance.listeners).toEqual([]);
+    const proceed = vi.fn();
+    const dashboard = appModel().activityList.find(({ model }) => model.kindName === 'DashboardModel');
+    if (!dashboard) throw new Error('The configuration has no dashboard');
+    await NavigationController.instance.navigate(dashboard.model, proceed);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(fake.usageAnalytics.events.at(-1)).toEqual({
+      name: 'v3-navigation',
+      parameters: { to: 'DashboardModel' },
+    });
   });
 
-  it('skips every analytics call silently when there is no agent', async () => {
-    seams.agent = undefined;
+  it('skips every analytics call silently when the platform has no agent', async () => {
+    fake.usageAnalytics.available = false;
     await start();
-    expect(calls.filter((call) => call.startsWith('agent.') && !call.startsWith('agent.build'))).toEqual([]);
+    await NavigationController.instance.navigate(appModel().activityList[0].model, () => {});
+    expect(agentCalls()).toEqual([]);
   });
 });
 

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
-import {
-  buildUsageAnalyticsAgent,
-  logEvent,
-  usageAnalyticsAgent,
-} from '../builder_base/services/analytics/usage_analytics';
+import { logAppLaunch } from '../builder_base/services/analytics/analytics_events';
+import { setUpUsageAnalytics } from '../builder_base/services/analytics/usage_analytics';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { currentRouteName } from '../builder_base/services/error_reporting/error_reporting_navigator_observer';
@@ -79,7 +76,7 @@ function runApplication(
   void appModel.initAds().then(() => {
     startFirebase().then(
       (analytics) => {
-        if (analytics) NavigationController.instance.listeners.push(analytics);
+        NavigationController.instance.listeners.push(analytics);
       },
       (error: unknown) => {
         developerLog('Firebase init(analytics) failed');
@@ -97,24 +94,6 @@ function runApplication(
     );
 
     setUpUsageAnalytics(appModel);
-    logEvent('v3-app-launch', {
-      builderVersion: appModel.builderVersion,
-      packageName: appModel.appId,
-      projectId: appModel.projectId,
-    });
+    logAppLaunch(appModel);
   });
-}
-
-function setUpUsageAnalytics(appModel: AppModel): void {
-  buildUsageAnalyticsAgent({
-    androidApiKey: appModel.flurryAndroidApiKey,
-    iosApiKey: appModel.flurryIosApiKey,
-  });
-  const agent = usageAnalyticsAgent();
-  if (!agent) return;
-  void agent.setReportLocation(false);
-  void agent.setIncludeBackgroundSessionsInMetrics(false);
-  void agent.setDataSaleOptOut(true);
-  void agent.setUserId(appModel.projectId);
-  void agent.setVersionName(appModel.builderVersion);
 }

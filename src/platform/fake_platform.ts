@@ -3,6 +3,7 @@ import { FakeClock } from './clock/fake_clock';
 import { FakeRandom } from './clock/fake_random';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeErrorReporting } from './error_reporting/fake_error_reporting';
+import { FakeFirebase } from './firebase/fake_firebase';
 import { FakeHttp } from './http/fake_http';
 import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeDeviceLocales } from './locales/fake_device_locales';
@@ -14,6 +15,7 @@ import { FakeSystemNavigator } from './system/fake_system_navigator';
 import { FakeTemporaryDirectory } from './temp_directory/fake_temp_directory';
 import { FakeTimers } from './timers/fake_timers';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import { FakeUsageAnalytics } from './usage_analytics/fake_usage_analytics';
 import { FakeWebView } from './web_view/fake_web_view';
 
 /**
@@ -37,6 +39,8 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttp;
   /** Runs on the platform's own fake clock: `timers.advance` moves `clock`. */
   readonly timers: FakeTimers;
+  readonly usageAnalytics: FakeUsageAnalytics;
+  readonly firebase: FakeFirebase;
 }
 
 /** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
@@ -61,6 +65,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     connectivity: new FakeConnectivity(),
     http: new FakeHttp(),
     timers: new FakeTimers(clock),
+    usageAnalytics: new FakeUsageAnalytics(),
+    firebase: new FakeFirebase(),
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

@@ -2,6 +2,7 @@ import type { AssetBundle } from './assets/asset_bundle';
 import type { Clock, Random } from './clock/clock';
 import type { Connectivity } from './connectivity/connectivity';
 import type { ErrorReporting } from './error_reporting/error_reporting';
+import type { Firebase } from './firebase/firebase';
 import type { Http } from './http/http_client';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { DeviceLocales } from './locales/device_locales';
@@ -12,6 +13,7 @@ import type { SystemNavigator } from './system/system_navigator';
 import type { TemporaryDirectoryProvider } from './temp_directory/temp_directory';
 import type { Timers } from './timers/timers';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { UsageAnalytics } from './usage_analytics/usage_analytics';
 import type { WebViewComponent } from './web_view/web_view';
 
 /** Every platform service, chosen once at start-up. Later services join this record. */
@@ -32,6 +34,8 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly http: Http;
   readonly timers: Timers;
+  readonly usageAnalytics: UsageAnalytics;
+  readonly firebase: Firebase;
 }
 
 let installed: Platform | undefined;

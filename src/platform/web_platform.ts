@@ -4,6 +4,8 @@ import { MathRandom } from './clock/math_random';
 import { SystemClock } from './clock/system_clock';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
+import type { FirebaseOptions } from './firebase/firebase';
+import { SimulatedFirebase } from './firebase/simulated_firebase';
 import { FetchHttp } from './http/fetch_http';
 import { VisibilityLifecycle } from './lifecycle/visibility_lifecycle';
 import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
@@ -16,10 +18,13 @@ import { WebSystemNavigator } from './system/web_system_navigator';
 import { OpfsTemporaryDirectoryProvider } from './temp_directory/opfs_temp_directory';
 import { BrowserTimers } from './timers/browser_timers';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+import { RecordingUsageAnalytics } from './usage_analytics/recording_usage_analytics';
 
 export interface WebPlatformOptions {
   /** Named on the screen shown after the app has been closed. */
   readonly appName?: string;
+  /** The build's Firebase application; without it Firebase does not start. */
+  readonly firebaseOptions?: FirebaseOptions;
 }
 
 /** The browser's services; the entry point installs them once. */
@@ -53,5 +58,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     connectivity: new WebConnectivity(),
     http: new FetchHttp(),
     timers: new BrowserTimers(),
+    usageAnalytics: new RecordingUsageAnalytics(),
+    firebase: new SimulatedFirebase(options.firebaseOptions),
   };
 }

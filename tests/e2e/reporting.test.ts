@@ -51,4 +51,27 @@ test.describe('reporting', () => {
     await expect.poll(() => pings.length).toBe(2);
     expect(Object.fromEntries(pings[1])).toMatchObject({ l: '0', f: '1' });
   });
+
+  test('the recording analytics agent sees the launch and each navigation, in the developer log', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await answerPings(page, {});
+    await page.goto('/');
+    await expect
+      .poll(() => lines.find((line) => line.includes('[usage_analytics] logEvent v3-app-launch')))
+      .toMatch(
+        /\{"builderVersion":"2\.79\.5","packageName":"com\.pellarin\.dreams\.solvane","projectId":"2684997"\}$/,
+      );
+    await page.getByRole('button', { name: 'Solvane بالحروف الابجدية' }).click();
+    await expect(
+      page.getByRole('main', { name: 'Dashboard page' }).last().locator('[data-grid-cell]'),
+    ).toHaveCount(28);
+    expect(lines.filter((line) => line.includes('[usage_analytics] logEvent v3-navigation'))).toEqual([
+      expect.stringMatching(/ logEvent v3-navigation \{"to":"DashboardModel"\}$/),
+    ]);
+    const firebase = lines.findIndex((line) => line.endsWith(' Firebase init(analytics) failed'));
+    expect(lines[firebase + 1]).toMatch(/ Error: Firebase is not configured for this build/);
+  });
 });

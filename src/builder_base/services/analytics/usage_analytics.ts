@@ -1,36 +1,35 @@
-/**
- * The usage-analytics agent. It exists only once its platform has been set up; every call made while it
- * is absent is skipped silently.
- */
-export interface UsageAnalyticsAgent {
-  setReportLocation(enabled: boolean): Promise<void>;
-  setIncludeBackgroundSessionsInMetrics(include: boolean): Promise<void>;
-  setDataSaleOptOut(optOut: boolean): Promise<void>;
-  setUserId(id: string): Promise<void>;
-  setVersionName(version: string): Promise<void>;
-  logEvent(name: string, parameters: Record<string, string>): Promise<void>;
-}
+import { platform } from '../../../platform/platform';
+import type { UsageAnalyticsAgent } from '../../../platform/usage_analytics/usage_analytics';
 
-export interface UsageAnalyticsKeys {
-  readonly androidApiKey: string;
-  readonly iosApiKey: string;
+/** What setting up the agent takes from the application record. */
+export interface UsageAnalyticsSettings {
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly projectId: string;
+  readonly builderVersion: string;
 }
 
 let agent: UsageAnalyticsAgent | undefined;
 
-/** Builds the agent with its keys. The analytics service is not wired in yet, so no agent is built. */
-export function buildUsageAnalyticsAgent(_keys: UsageAnalyticsKeys): void {}
-
-/** Replaces the agent; the analytics service installs its own, tests a recording one. */
-export function setUsageAnalyticsAgent(next: UsageAnalyticsAgent | undefined): void {
-  agent = next;
+/**
+ * Builds the usage-analytics agent and sets it up: no location reports, background sessions left out
+ * of the metrics, data sale opted out, the project as user and the framework version as version name.
+ * None of the calls is waited for; without an agent on the platform none is made.
+ */
+export function setUpUsageAnalytics(settings: UsageAnalyticsSettings): void {
+  agent = platform().usageAnalytics.build({
+    androidApiKey: settings.flurryAndroidApiKey,
+    iosApiKey: settings.flurryIosApiKey,
+  });
+  if (!agent) return;
+  void agent.setReportLocation(false);
+  void agent.setIncludeBackgroundSessionsInMetrics(false);
+  void agent.setDataSaleOptOut(true);
+  void agent.setUserId(settings.projectId);
+  void agent.setVersionName(settings.builderVersion);
 }
 
-export function usageAnalyticsAgent(): UsageAnalyticsAgent | undefined {
-  return agent;
-}
-
-/** Records an event through the agent when there is one; never waits and never throws. */
-export function logEvent(name: string, parameters: Record<string, string>): void {
+/** Records an event through the agent when there is one; never waits, and ignores the agent's answer. */
+export function logEvent(name: string, parameters: Readonly<Record<string, string>>): void {
   void agent?.logEvent(name, parameters);
 }

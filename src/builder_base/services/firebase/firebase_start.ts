@@ -1,9 +1,9 @@
+import { platform } from '../../../platform/platform';
 import type { NavigationListener } from '../navigation/navigation_listener';
+import { Analytics } from './analytics';
 
-/**
- * Starts the default Firebase application and gives the analytics listener that joins the navigation
- * listeners once it is up. Firebase is not wired into the web build yet: it starts with no listener.
- */
-export async function startFirebase(): Promise<NavigationListener | undefined> {
-  return undefined;
+/** Starts the default Firebase application; once it is up, gives the analytics listener to register. */
+export async function startFirebase(): Promise<NavigationListener> {
+  await platform().firebase.initializeApp();
+  return Analytics.instance;
 }

@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appModel } from '../../../builder/config';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
-import { setUsageAnalyticsAgent, type UsageAnalyticsAgent } from '../analytics/usage_analytics';
+import { setUpUsageAnalytics } from '../analytics/usage_analytics';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 
 const model = () => appModel().activityList[4].model;
 
 let fake: FakePlatform;
-let events: [string, Record<string, string>][];
 const controller = NavigationController.instance;
 
 function listener(answer: boolean | (() => Promise<boolean>), log: string[] = [], name = 'l') {
@@ -32,20 +31,17 @@ beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake);
   controller.listeners.length = 0;
-  events = [];
-  setUsageAnalyticsAgent({
-    logEvent: async (name, parameters) => {
-      events.push([name, parameters]);
-    },
-  } as UsageAnalyticsAgent);
+  setUpUsageAnalytics(appModel());
 });
+
+const events = () => fake.usageAnalytics.events.map(({ name, parameters }) => [name, parameters]);
 
 describe('NavigationController.navigate', () => {
   it('with no listeners goes ahead at once and records the kind name', async () => {
     const proceed = vi.fn();
     await controller.navigate(model(), proceed);
     expect(proceed).toHaveBeenCalledTimes(1);
-    expect(events).toEqual([['v3-navigation', { to: 'WebViewModel' }]]);
+    expect(events()).toEqual([['v3-navigation', { to: 'WebViewModel' }]]);
   });
 
   it('asks every listener, also after one took the navigation over, and waits for the taker', async () => {
@@ -56,10 +52,10 @@ describe('NavigationController.navigate', () => {
     const proceed = vi.fn(() => log.push('push'));
     await controller.navigate(model(), proceed);
     expect(log).toEqual(['a.before', 'b.before']);
-    expect(events).toEqual([]);
+    expect(events()).toEqual([]);
     taker.held[0]();
     expect(log).toEqual(['a.before', 'b.before', 'a.on', 'b.on', 'push']);
-    expect(events).toHaveLength(1);
+    expect(events()).toHaveLength(1);
   });
 
   it('with two takers hands both the same continuation and runs nothing itself', async () => {

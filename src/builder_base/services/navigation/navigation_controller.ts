@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { BaseActivityModel } from '../../models/base_activity_model';
-import { logEvent } from '../analytics/usage_analytics';
+import { logNavigation } from '../analytics/analytics_events';
 import { reportFailure, stackOf } from '../error_reporting/failure_report';
 import type { NavigationListener } from './navigation_listener';
 
@@ -36,7 +36,7 @@ export class NavigationController {
 
   async navigate(model: BaseActivityModel, proceed: () => void): Promise<void> {
     const goAhead = () => {
-      logEvent('v3-navigation', { to: model.kindName });
+      logNavigation(model);
       walk(this.listeners, (listener) => listener.onNavigation(model));
       proceed();
     };
