@@ -1,6 +1,7 @@
 // The offline worker: every file of the build and every packaged file is kept at install, and every
 // request for one of them is answered from that cache, so the app works with no network after one visit.
 import { Precache, type PrecacheEntry } from './precache.ts';
+import { installPushHandlers, type PushWorkerScope } from './push_handlers.ts';
 
 /** The parts of the service worker's global scope this worker uses (the DOM library lacks them). */
 interface ExtendableEvent extends Event {
@@ -53,3 +54,5 @@ worker.addEventListener('message', (event) => {
   const data = event.data as { type?: unknown } | null;
   if (data?.type === 'SKIP_WAITING') void worker.skipWaiting();
 });
+
+installPushHandlers(self as unknown as PushWorkerScope);

@@ -254,7 +254,13 @@ export const nativeAds = lazy((): readonly NativeAdController[] => []);
 export const rewardAds = lazy((): readonly RewardedController[] => []);
 
 export const adReporterModel = lazy(
-  () => new AdReporterModel(reportingServiceUrl, reportingApplicationKey, reportingSigningKey, true),
+  () =>
+    new AdReporterModel({
+      serviceUrl: reportingServiceUrl,
+      applicationKey: reportingApplicationKey,
+      signingKey: reportingSigningKey,
+      reportingEnabled: true,
+    }),
 );
 
 // Building blocks of the records and cards

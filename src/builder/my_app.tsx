@@ -17,7 +17,7 @@ import {
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { html5GameObserverProvider } from '../builder_base/services/html5_game_observer_provider';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import { startPushNotifications } from '../builder_base/services/push/one_signal_wrapper';
+import { OneSignalWrapper } from '../builder_base/services/push/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { RouteFailureBoundary } from '../builder_base/widgets/route_failure_boundary';
 import { platform } from '../platform/platform';
@@ -45,7 +45,7 @@ class MyAppState {
 
   constructor(readonly props: MyAppProps) {
     RateApp.instance.init(props.appModel.rateAppConfig);
-    startPushNotifications(props.appModel.activityList, this.navigatorKey);
+    new OneSignalWrapper(props.appModel.activityList, this.navigatorKey).start(props.appModel.oneSignalAppId);
   }
 }
 

@@ -9,6 +9,7 @@ import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeDeviceLocales } from './locales/fake_device_locales';
 import { FakePdfRenderer } from './pdf/fake_pdf_renderer';
 import type { Platform } from './platform';
+import { FakePushNotifications } from './push/fake_push_notifications';
 import { FakeShareSheet } from './share/fake_share_sheet';
 import { FakeKeyValueStore } from './store/fake_key_value_store';
 import { FakeSystemNavigator } from './system/fake_system_navigator';
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   readonly timers: FakeTimers;
   readonly usageAnalytics: FakeUsageAnalytics;
   readonly firebase: FakeFirebase;
+  readonly push: FakePushNotifications;
 }
 
 /** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
@@ -67,6 +69,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     timers: new FakeTimers(clock),
     usageAnalytics: new FakeUsageAnalytics(),
     firebase: new FakeFirebase(),
+    push: new FakePushNotifications(),
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

@@ -7,6 +7,7 @@ import type { Http } from './http/http_client';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { DeviceLocales } from './locales/device_locales';
 import type { PdfRenderer } from './pdf/pdf_renderer';
+import type { PushNotifications } from './push/push_notifications';
 import type { ShareSheet } from './share/share_sheet';
 import type { KeyValueStore } from './store/key_value_store';
 import type { SystemNavigator } from './system/system_navigator';
@@ -36,6 +37,7 @@ export interface Platform {
   readonly timers: Timers;
   readonly usageAnalytics: UsageAnalytics;
   readonly firebase: Firebase;
+  readonly push: PushNotifications;
 }
 
 let installed: Platform | undefined;

@@ -12,6 +12,7 @@ import { NavigatorDeviceLocales } from './locales/navigator_device_locales';
 import { deferredPdfRenderer } from './pdf/deferred_pdf_renderer';
 import { PdfjsHeadStart } from './pdf/pdfjs_head_start';
 import type { Platform } from './platform';
+import { WebPushNotifications } from './push/web_push_notifications';
 import { WebShareSheet } from './share/web_share_sheet';
 import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
 import { WebSystemNavigator } from './system/web_system_navigator';
@@ -60,5 +61,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     timers: new BrowserTimers(),
     usageAnalytics: new RecordingUsageAnalytics(),
     firebase: new SimulatedFirebase(options.firebaseOptions),
+    push: new WebPushNotifications(),
   };
 }

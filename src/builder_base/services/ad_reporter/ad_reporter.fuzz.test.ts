@@ -84,7 +84,12 @@ it(`survives ${ANSWERS} generated ping answers: never throws, always arms the ne
     const manager = { minInterval: 120_000 };
     const reporter = new AdReporter(
       manager,
-      new AdReporterModel('https://reporting.example', 'k', '3f9c0a7e', true),
+      new AdReporterModel({
+        serviceUrl: 'https://reporting.example',
+        applicationKey: 'k',
+        signingKey: '3f9c0a7e',
+        reportingEnabled: true,
+      }),
     );
     const switches = new Set<boolean>();
     const intervals = new Set<number>();

@@ -29,12 +29,12 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function startReporter(reportingEnabled = true) {
   const manager = { minInterval: 120_000 };
-  const model = new AdReporterModel(
-    'https://reporting.example:8443/base/path?q=1',
-    KEY,
-    SIGNING_KEY,
+  const model = new AdReporterModel({
+    serviceUrl: 'https://reporting.example:8443/base/path?q=1',
+    applicationKey: KEY,
+    signingKey: SIGNING_KEY,
     reportingEnabled,
-  );
+  });
   return { manager, reporter: new AdReporter(manager, model) };
 }
 
