@@ -8,15 +8,20 @@ import { pdfjsExportsPlugin } from './build/pdfjs_exports_plugin.ts';
 import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
 import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
 import { searchIndexPlugin } from './build/search_index/search_index_plugin.ts';
+import { securityHeadersPlugin } from './build/security_headers_plugin.ts';
 import { searchIndexPath } from './src/builder_base/services/search/search_index_file.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 export default defineConfig({
+  // A path that names no file is a 404, never the app's page: a packaged page that is missing must
+  // not show the app a second time inside its frame.
+  appType: 'mpa',
   plugins: [
     react(),
     pdfjsExportsPlugin(),
     cacheHeadersPlugin(),
+    securityHeadersPlugin(),
     assetManifestPlugin(publicDir, [searchIndexPath]),
     searchIndexPlugin(publicDir),
     offlineAppPlugins(publicDir),
@@ -28,7 +33,8 @@ export default defineConfig({
   // Fonts stay files, never data addresses, so the content security policy can keep fonts to 'self'.
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Written for error reporting, not referenced by the code and not served (see the headers plugin).
+    sourcemap: 'hidden',
     assetsDir: 'app',
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },

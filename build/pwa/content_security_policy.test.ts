@@ -27,7 +27,8 @@ describe('contentSecurityPolicy', () => {
     ['frame-src', ["'self'", 'https://publisher.example']],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'self'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
   ])('%s allows %j', (name, sources) => {
     expect(directives(contentSecurityPolicy(facts)).get(name)).toEqual(sources);
   });

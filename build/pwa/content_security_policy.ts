@@ -18,7 +18,8 @@ function directive(name: string, sources: readonly string[]): string {
  * may be inline because the CSS-in-JS layer writes its rules into `<style>` elements at run time;
  * pictures may also be data or blob addresses (drawn and decoded images); requests go to the app's own
  * origin and the two outside services it reports to; frames show packaged pages and the publisher's
- * site pages that web-page activities open.
+ * site pages that web-page activities open. The app has no forms that submit and no base address of
+ * its own, so neither may be introduced.
  */
 export function contentSecurityPolicy(
   facts: Pick<AppFacts, 'errorReportingOrigin' | 'reportingServiceOrigin' | 'framedSiteOrigins'>,
@@ -36,6 +37,7 @@ export function contentSecurityPolicy(
     directive('frame-src', ["'self'", ...facts.framedSiteOrigins.map(webOrigin)]),
     directive('worker-src', ["'self'"]),
     directive('object-src', ["'none'"]),
-    directive('base-uri', ["'self'"]),
+    directive('base-uri', ["'none'"]),
+    directive('form-action', ["'none'"]),
   ].join('; ');
 }

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Plugin, PluginOption, ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type AppFacts, readAppFacts } from './app_facts.ts';
@@ -7,16 +5,10 @@ import { contentSecurityPolicy } from './content_security_policy.ts';
 import { precacheFiles, serviceWorkerFile } from './precache_files.ts';
 import { webManifest, webManifestFile } from './web_manifest.ts';
 
-const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
-
-/** The policy the built page carries, to send as a header as well; undefined before a build. */
-function builtPolicy(indexHtml: string): string | undefined {
-  return POLICY_META.exec(indexHtml)?.[1];
-}
-
 /**
  * The built app as an installable, offline, locked-down web app: a web manifest, a content security
- * policy on the page (and as a header from `vite preview`), and the offline worker with its file list.
+ * policy on the page (sent as a header too, by `build/security_headers_plugin.ts`), and the offline
+ * worker with its file list.
  */
 export function offlineAppPlugins(publicDir: string): PluginOption[] {
   let config: ResolvedConfig;
@@ -57,25 +49,6 @@ export function offlineAppPlugins(publicDir: string): PluginOption[] {
     },
   };
 
-  const previewPolicy: Plugin = {
-    name: 'zarvelo-preview-policy',
-    configurePreviewServer(server) {
-      const { root, build } = server.config;
-      let policy: string | undefined;
-      try {
-        policy = builtPolicy(readFileSync(join(resolve(root, build.outDir), 'index.html'), 'utf8'));
-      } catch {
-        // Nothing built yet: vite preview has nothing to serve either.
-      }
-      if (policy === undefined) return;
-      const header = policy;
-      server.middlewares.use((_request, response, next) => {
-        response.setHeader('Content-Security-Policy', header);
-        next();
-      });
-    },
-  };
-
   // The worker's URL for the page that registers it, from the one place that names it.
   const workerAddress: Plugin = {
     name: 'zarvelo-service-worker-address',
@@ -88,7 +61,6 @@ export function offlineAppPlugins(publicDir: string): PluginOption[] {
 
   return [
     installable,
-    previewPolicy,
     workerAddress,
     VitePWA({
       strategies: 'injectManifest',

@@ -20,6 +20,10 @@ const dreams = JSON.parse(readFileSync(new URL('./texts/dreams.json', import.met
 // copied into each of the 29 folders would outweigh the pages themselves many times over.
 const fontStack = "'Noto Naskh Arabic', 'DejaVu Sans', sans-serif";
 
+// Every page forbids all script in itself, so that it holds on any static host; it is the meta form
+// of the packaged-page policy in build/pwa/packaged_page_policy.ts (a test keeps the two equal).
+const pagePolicy =
+  "default-src 'none'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; font-src 'self'; form-action 'none'; base-uri 'none'";
 const escapeHtml = (text) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
@@ -131,6 +135,7 @@ function page({ title, heading = escapeHtml(title), viewport, wide = false, lead
 <html lang="ar" dir="rtl"${wide ? ' class="wide"' : ''}>
 <head>
   <meta charset="utf-8">
+  <meta http-equiv="Content-Security-Policy" content="${pagePolicy}">
   <meta name="viewport" content="${viewport}">
   <title>${escapeHtml(title)}</title>
   <link rel="stylesheet" href="../shared/reader_pages.css">

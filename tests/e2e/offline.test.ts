@@ -154,7 +154,7 @@ test.describe('offline', () => {
     const header = await response?.headerValue('content-security-policy');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(meta).toContain("script-src 'self';");
-    expect(header).toBe(meta);
+    expect(header).toBe(`${meta}; frame-ancestors 'none'`);
     const manifest = await (await page.request.get('/manifest.webmanifest')).json();
     expect(manifest).toMatchObject({ name: 'Solvane', display: 'standalone', theme_color: '#03538a' });
   });

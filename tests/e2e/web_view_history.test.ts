@@ -82,7 +82,7 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 const log = (page: Page) => page.evaluate(() => [...window.webViewHarness.log]);
 const currentUrl = (page: Page) => page.evaluate(() => window.webViewHarness.controller?.getUrl());
 
-test('links, forms, scripts, back, forward and reload in the frame never add browser history', async ({
+test('links, forms, back, forward and reload in the frame never add browser history; scripts never run', async ({
   page,
 }) => {
   await page.goto(`${appUrl}/`);
@@ -112,11 +112,14 @@ test('links, forms, scripts, back, forward and reload in the frame never add bro
 
   await step(page, -1);
   await shown(page, 'Dreams of water');
+  // A packaged page runs no script of its own: its button stays dead and the page stays.
   await clickInFrame(page, 'Scripted page');
   await shown(page, 'Scripted page');
+  await expect(page.locator(frameSelector)).toHaveAttribute('sandbox', 'allow-same-origin allow-forms');
   await clickInFrame(page, 'Go to lakes', 'button');
-  await shown(page, 'Lakes');
-  expect(await page.evaluate(() => window.webViewHarness.controller?.canGoBackOrForward(-1))).toBe(true);
+  await page.waitForTimeout(300);
+  await shown(page, 'Scripted page');
+  expect(await currentUrl(page)).toBe(`${appUrl}/downloaded_assets/custompage_1/scripted.html`);
 
   expect(await historyLength(page)).toBe(before);
 });

@@ -9,7 +9,14 @@ const MANIFEST = [
   'downloaded_assets/file_1700000000000.pdf',
 ];
 
-function recordingFetch(respond: (url: string) => Response | Promise<Response> = () => new Response('body')) {
+/** An answer as a static server gives it for a file of that name. */
+function served(body: BodyInit, contentType: string): Response {
+  return new Response(body, { headers: { 'Content-Type': contentType } });
+}
+
+const page = (body: string) => served(body, 'text/html; charset=utf-8');
+
+function recordingFetch(respond: (url: string) => Response | Promise<Response> = () => page('body')) {
   const requested: string[] = [];
   const fetchFile = async (input: RequestInfo | URL): Promise<Response> => {
     const url = String(input);
@@ -29,7 +36,7 @@ function bundle(respond?: (url: string) => Response | Promise<Response>) {
 
 describe('WebAssetBundle', () => {
   it('fetches a packaged page relative to the base and gives its text', async () => {
-    const { server, assets } = bundle(() => new Response('<h1>Alif</h1>'));
+    const { server, assets } = bundle(() => page('<h1>Alif</h1>'));
     await expect(assets.loadString('downloaded_assets/page_1/index.html')).resolves.toBe('<h1>Alif</h1>');
     expect(server.requested).toEqual(['/app/downloaded_assets/page_1/index.html']);
   });
@@ -43,7 +50,9 @@ describe('WebAssetBundle', () => {
 
   it('does not keep a failed read', async () => {
     let status = 503;
-    const { server, assets } = bundle(() => new Response('late', { status }));
+    const { server, assets } = bundle(
+      () => new Response('late', { status, headers: { 'Content-Type': 'text/html' } }),
+    );
     await expect(assets.loadString('assets/error_page.html')).rejects.toBeInstanceOf(AssetNotFoundError);
     status = 200;
     await expect(assets.loadString('assets/error_page.html')).resolves.toBe('late');
@@ -67,7 +76,7 @@ describe('WebAssetBundle', () => {
   });
 
   it('finds a file however its name is percent-encoded, and addresses it encoded', async () => {
-    const { server, assets } = bundle(() => new Response('b'));
+    const { server, assets } = bundle(() => page('b'));
     expect(assets.has('downloaded_assets/page_1/a%20b.html')).toBe(true);
     expect(assets.url('downloaded_assets/page_1/a b.html')).toBe('/app/downloaded_assets/page_1/a%20b.html');
     await assets.loadString('downloaded_assets/page_1/a%20b.html');
@@ -75,7 +84,7 @@ describe('WebAssetBundle', () => {
   });
 
   it('gives the bytes of a packaged file', async () => {
-    const { assets } = bundle(() => new Response(new Uint8Array([37, 80, 68, 70])));
+    const { assets } = bundle(() => served(new Uint8Array([37, 80, 68, 70]), 'application/pdf'));
     await expect(assets.load('downloaded_assets/file_1700000000000.pdf')).resolves.toEqual(
       new Uint8Array([37, 80, 68, 70]),
     );
@@ -83,6 +92,11 @@ describe('WebAssetBundle', () => {
 
   it.each([
     ['the server answers 404', () => new Response('not here', { status: 404 })],
+    ['the server answers with another kind of file', () => served('body {}', 'text/css')],
+    [
+      "the server answers with the app's own page",
+      () => page('<!doctype html><div id="root"></div><script type="module" src="/app/index.js"></script>'),
+    ],
     [
       'the network fails',
       () => {

@@ -1,6 +1,7 @@
 import packagedFiles from 'virtual:asset-manifest';
 import { type AssetBundle, AssetNotFoundError } from './asset_bundle';
 import { canonicalAssetPath, encodeAssetPath } from './asset_path';
+import { isAppIndex, isPagePath, packagedAnswerProblem } from './packaged_file_check';
 
 export interface WebAssetBundleOptions {
   /** Packaged files, relative to the app root; defaults to the build's manifest. */
@@ -12,8 +13,9 @@ export interface WebAssetBundleOptions {
 
 /**
  * Packaged files fetched from where the app is served. Only files in the build's manifest are
- * requested: a server (or a service worker) answers unknown paths with the app's own index page,
- * which must never pass for a missing asset.
+ * requested, and an answer counts only with a success status and the content type of the file's
+ * extension: a server (or a service worker) may answer a path with the app's own index page, which
+ * must never pass for a packaged file, and a page that turns out to be that index is refused too.
  */
 export class WebAssetBundle implements AssetBundle {
   readonly #files: ReadonlySet<string>;
@@ -43,7 +45,11 @@ export class WebAssetBundle implements AssetBundle {
     if (file === undefined) return Promise.reject(new AssetNotFoundError(path));
     const cached = this.#texts.get(file);
     if (cached) return cached;
-    const text = this.#fetchFile(path, file).then((response) => response.text());
+    const text = this.#fetchFile(path, file).then(async (response) => {
+      const body = await response.text();
+      this.#refuseAppIndex(path, file, body);
+      return body;
+    });
     this.#texts.set(file, text);
     // A failed read is not kept, so a later read tries again.
     text.catch(() => this.#texts.delete(file));
@@ -54,7 +60,15 @@ export class WebAssetBundle implements AssetBundle {
     const file = this.#packaged(path);
     if (file === undefined) throw new AssetNotFoundError(path);
     const response = await this.#fetchFile(path, file);
-    return new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (isPagePath(file)) this.#refuseAppIndex(path, file, new TextDecoder().decode(bytes));
+    return bytes;
+  }
+
+  #refuseAppIndex(path: string, file: string, text: string): void {
+    if (isPagePath(file) && isAppIndex(text)) {
+      throw new AssetNotFoundError(path, { cause: new Error("The app's own page was served in its place") });
+    }
   }
 
   #packaged(path: string): string | undefined {
@@ -69,9 +83,11 @@ export class WebAssetBundle implements AssetBundle {
     } catch (cause) {
       throw new AssetNotFoundError(path, { cause });
     }
-    if (!response.ok) {
-      throw new AssetNotFoundError(path, { cause: new Error(`HTTP status ${response.status}`) });
-    }
+    const problem = packagedAnswerProblem(file, {
+      status: response.status,
+      contentType: response.headers.get('Content-Type'),
+    });
+    if (problem !== undefined) throw new AssetNotFoundError(path, { cause: new Error(problem) });
     return response;
   }
 }

@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../assets/asset_bundle';
-import { appPath, linkAddress } from './page_address';
+import { isAppIndex, packagedAnswerProblem } from '../assets/packaged_file_check';
+import { linkAddress, resolvePageAddress } from './page_address';
 import { PageHistory } from './page_history';
 import { interceptPageNavigation } from './page_interception';
 import { applyViewportOptions } from './page_viewport';
@@ -38,8 +39,6 @@ interface LoadFailure {
   readonly code: WebViewErrorCode;
   readonly message: string;
 }
-
-const LOADABLE_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 
 let lastKey = 0;
 
@@ -131,6 +130,11 @@ export class IframePageSession implements WebViewController {
       return;
     }
     if (doc.URL === 'about:blank') return;
+    const wrong = this.#wrongDocument(win, doc);
+    if (wrong !== undefined) {
+      this.#host.events().onLoadError?.(page.url, WebViewErrorCode.fileNotFound, wrong);
+      return;
+    }
     if (this.#stopped) {
       // The page navigated by itself in a browser that could not stop it: keep the history true.
       this.#history.push(doc.URL);
@@ -149,10 +153,17 @@ export class IframePageSession implements WebViewController {
       this.#host.events().onLoadError?.('', WebViewErrorCode.unknown, 'No address to load');
       return;
     }
-    // A page that fails still takes its place in the history, as on a phone, so an error page
-    // shown in its stead is two steps from the page before it.
-    this.#history.push(url);
-    this.#show(url);
+    // A packaged file is remembered and loaded in its one canonical form. A page that fails still
+    // takes its place in the history, as on a phone, so an error page shown in its stead is two
+    // steps from the page before it.
+    const address = this.#resolve(url);
+    const shown = address.kind === 'packaged' ? address.url : url;
+    this.#history.push(shown);
+    this.#show(shown);
+  }
+
+  #resolve(url: string) {
+    return resolvePageAddress(url, this.#host.appRoot, this.#host.assets);
   }
 
   #show(url: string): void {
@@ -164,35 +175,42 @@ export class IframePageSession implements WebViewController {
     }
     this.#detach();
     lastKey += 1;
-    this.#page = { url, key: lastKey, remote: appPath(url, this.#host.appRoot) === undefined };
+    this.#page = { url, key: lastKey, remote: this.#resolve(url).kind === 'remote' };
     this.#stopped = false;
     this.#host.show(this.#page);
     this.#host.events().onProgressChanged?.(10);
   }
 
   #failure(url: string): LoadFailure | undefined {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return { code: WebViewErrorCode.unsupportedScheme, message: `"${url}" is not an address` };
+    const address = this.#resolve(url);
+    if (address.kind === 'refused') {
+      const code =
+        address.reason === 'notPackaged' ? WebViewErrorCode.fileNotFound : WebViewErrorCode.unsupportedScheme;
+      return { code, message: address.message };
     }
-    const path = appPath(url, this.#host.appRoot);
-    if (path !== undefined) {
-      return this.#host.assets.has(path)
-        ? undefined
-        : { code: WebViewErrorCode.fileNotFound, message: `"${path}" is not a file of the application` };
-    }
-    if (!LOADABLE_SCHEMES.has(parsed.protocol)) {
-      return {
-        code: WebViewErrorCode.unsupportedScheme,
-        message: `"${parsed.protocol}" pages cannot be shown here`,
-      };
-    }
-    if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && navigator.onLine === false) {
+    if (address.kind === 'remote' && navigator.onLine === false) {
       return { code: WebViewErrorCode.hostLookup, message: 'The device is offline' };
     }
     return undefined;
+  }
+
+  /**
+   * Why the document a same-origin frame ended on is not the packaged file it was asked for: an error
+   * status, a content type other than the file's, or the app's own page served in its place.
+   */
+  #wrongDocument(win: Window, doc: Document): string | undefined {
+    const address = this.#resolve(doc.URL);
+    const path = address.kind === 'packaged' ? address.path : '';
+    const navigation = win.performance?.getEntriesByType?.('navigation')[0] as
+      | (PerformanceEntry & { readonly responseStatus?: number })
+      | undefined;
+    // Unknown (0) where the browser does not say, as for an answer from another origin.
+    const status = navigation?.responseStatus || 200;
+    const problem = packagedAnswerProblem(path, { status, contentType: doc.contentType });
+    if (problem !== undefined) return problem;
+    return doc.querySelector('script[type="module" i]') && isAppIndex(doc.documentElement.outerHTML)
+      ? "the app's own page was served in its place"
+      : undefined;
   }
 
   #stop(url: string): void {

@@ -12,8 +12,10 @@
  * navigations, steps back and forward and reloads, and checks that `history.length` of the app
  * stays what it was.
  *
- * Same-origin pages (the packaged files). Once loaded, their links, forms and script navigations
- * are taken over (`interceptPageNavigation`), asked through `shouldOverrideUrlLoading` and, when
+ * Same-origin pages (the packaged files). They are sandboxed without scripts, so whatever a page
+ * carries runs nothing; their address is the packaged file's canonical one, and a document that is
+ * not that file (an error status, another content type, the app's own page) is a load error. Once
+ * loaded, their links, forms and (where a browser lets scripts run) script navigations are taken over (`interceptPageNavigation`), asked through `shouldOverrideUrlLoading` and, when
  * allowed, loaded through the history above; an address below the app root must be a packaged
  * file or it is a load error, so a server's fallback index page never shows as a page. The frame
  * gets `data-links-ready="true"` once that is in place: clicks before it would escape. The zoom and
@@ -40,6 +42,11 @@ export interface IframeWebViewProps extends WebViewProps {
 }
 
 const REMOTE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// Packaged pages run no script at all, whatever they carry: the app reaches into them (same origin)
+// to take their links and forms over, fit them and follow the pull-down gesture, but nothing of
+// theirs can reach the app's storage, its page or its offline cache. Forms stay on so that their
+// submission reaches the app's interception, which decides where it goes.
+const PACKAGED_SANDBOX = 'allow-same-origin allow-forms';
 
 export function IframeWebView({
   assets,
@@ -85,7 +92,7 @@ export function IframeWebView({
           key={page.key}
           title={title}
           src={page.url}
-          sandbox={page.remote ? REMOTE_SANDBOX : undefined}
+          sandbox={page.remote ? REMOTE_SANDBOX : PACKAGED_SANDBOX}
           referrerPolicy={page.remote ? 'no-referrer' : undefined}
           onLoad={(event) => session.current?.frameLoaded(page.key, event.currentTarget)}
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

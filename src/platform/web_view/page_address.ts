@@ -1,3 +1,5 @@
+import { canonicalAssetPath } from '../assets/asset_path';
+
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 /**
@@ -47,4 +49,57 @@ export function isAnchorOf(url: string, current: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Where a web view address leads once checked: which frame loads it, in which form, or why not. */
+export type ResolvedPageAddress =
+  /** A packaged file, in the one canonical form it is loaded in (query and fragment kept). */
+  | { readonly kind: 'packaged'; readonly url: string; readonly path: string }
+  /** A page of another web origin. */
+  | { readonly kind: 'remote'; readonly url: string }
+  /** Nothing a page screen shows: no address, a file we do not ship, or a scheme no page loads from. */
+  | {
+      readonly kind: 'refused';
+      readonly reason: 'notAnAddress' | 'notPackaged' | 'scheme';
+      readonly message: string;
+    };
+
+/** The packaged files, as far as resolving an address needs them. */
+export interface PackagedFiles {
+  has(path: string): boolean;
+  /** The file's address, absolute or relative to the app root. */
+  url(path: string): string;
+}
+
+/**
+ * Resolves an address a web view is asked to load. An address on the app's own origin must name a
+ * packaged file, and is then written the one way the file is addressed ("index.html/" and
+ * ".//index.html" become "index.html"), so the page's relative links, its stylesheet and the offline
+ * cache all see the same address. `data:`, `blob:`, `about:` and every other scheme but http(s) are
+ * refused: such a document would have no address of its own to go back to.
+ */
+export function resolvePageAddress(url: string, appRoot: URL, files: PackagedFiles): ResolvedPageAddress {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return { kind: 'refused', reason: 'notAnAddress', message: `"${url}" is not an address` };
+  }
+  const path = appPath(parsed.href, appRoot);
+  if (path !== undefined) {
+    const file = canonicalAssetPath(path);
+    if (file === undefined || !files.has(file)) {
+      return {
+        kind: 'refused',
+        reason: 'notPackaged',
+        message: `"${path}" is not a file of the application`,
+      };
+    }
+    const canonical = new URL(files.url(file), appRoot);
+    canonical.search = parsed.search;
+    canonical.hash = parsed.hash;
+    return { kind: 'packaged', url: canonical.href, path: file };
+  }
+  if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return { kind: 'remote', url };
+  return { kind: 'refused', reason: 'scheme', message: `"${parsed.protocol}" pages cannot be shown here` };
 }
