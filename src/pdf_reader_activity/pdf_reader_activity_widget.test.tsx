@@ -53,7 +53,9 @@ describe('PdfReaderActivityWidget', () => {
     expect(screen.getByRole('main', { name: 'Pdf reader page' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'BOOK.pdf' })).toBeInTheDocument();
     expect(
-      screen.getAllByRole('img', { name: /^Page \d+ of 78$/ }).map((page) => page.getAttribute('aria-label')),
+      screen
+        .getAllByRole('group', { name: /^Page \d+ of 78$/ })
+        .map((page) => page.getAttribute('aria-label')),
     ).toEqual(['Page 1 of 78', 'Page 2 of 78', 'Page 3 of 78', 'Page 4 of 78', 'Page 5 of 78']);
     const bar = screen.getByRole('navigation', { name: 'Pages' });
     expect(

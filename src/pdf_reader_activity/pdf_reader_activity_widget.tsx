@@ -5,6 +5,7 @@ import { platform } from '../platform/platform';
 import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
 import { BottomNavigation, bottomNavigationHeight } from './bottom_navigation';
 import { CenteredProgress } from './centered_progress';
+import { followPdfLink } from './follow_pdf_link';
 import type { PdfDocModel } from './pdf_doc_model';
 import { releaseDocument, retainDocument } from './pdf_document_lease';
 import { PdfReaderCubit } from './pdf_reader_cubit';
@@ -64,6 +65,7 @@ function PdfReaderView({ doc }: { readonly doc: PdfDocModel }) {
           document={doc.document}
           controller={cubit.pdfController.viewerController}
           label={doc.name}
+          onLinkTo={(target) => followPdfLink(cubit.pdfController, target, 'pdf_reader_activity')}
           // Room below the last page, so that it can be scrolled clear of the page bar.
           style={{ paddingBottom: bottomNavigationHeight, boxSizing: 'border-box' }}
         />

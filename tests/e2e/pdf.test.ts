@@ -2,9 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
 
-const book: { title: string; pageCount: number } = JSON.parse(
-  await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'),
-);
+const book: {
+  title: string;
+  pageCount: number;
+  contents: { title: string; level: number; page: number }[];
+} = JSON.parse(await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'));
 const pdfJsVersion: string = JSON.parse(
   await readFile(new URL('../../node_modules/pdfjs-dist/package.json', import.meta.url), 'utf8'),
 ).version;
@@ -100,7 +102,7 @@ test('the page bar moves a page on, a page back, and to a chosen page', async ({
   await dialog.getByRole('button', { name: 'select' }).click();
   await expect(dialog).toBeHidden();
   await expect(pageButton(page, 40)).toBeVisible();
-  await expect(page.getByRole('img', { name: `Page 40 of ${book.pageCount}` })).toBeInViewport();
+  await expect(page.getByRole('group', { name: `Page 40 of ${book.pageCount}` })).toBeInViewport();
 });
 
 test('scrolling the pages keeps the page bar on the page most in view', async ({ page }) => {
@@ -121,7 +123,7 @@ test('the last page can be scrolled clear of the page bar', async ({ page }) => 
   });
   await expect(pageButton(page, book.pageCount)).toBeVisible();
   const lastPage = await page
-    .getByRole('img', { name: `Page ${book.pageCount} of ${book.pageCount}` })
+    .getByRole('group', { name: `Page ${book.pageCount} of ${book.pageCount}` })
     .boundingBox();
   const bar = await pageBar(page).boundingBox();
   expect(lastPage && bar && lastPage.y + lastPage.height).toBeLessThanOrEqual(bar?.y ?? 0);
@@ -213,7 +215,7 @@ test('the book reopens at the page it was left on, after a reload that starts on
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await page.getByRole('button', { name: book.title }).click();
   await expect(pageButton(page, 17)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('img', { name: `Page 17 of ${book.pageCount}` })).toBeInViewport();
+  await expect(page.getByRole('group', { name: `Page 17 of ${book.pageCount}` })).toBeInViewport();
 });
 
 test('go-to-page takes the Arabic-Indic digits the book prints', async ({ page }) => {
@@ -224,5 +226,32 @@ test('go-to-page takes the Arabic-Indic digits the book prints', async ({ page }
   await expect(dialog.getByRole('textbox', { name: 'Page number' })).toHaveValue('45');
   await dialog.getByRole('button', { name: 'select' }).click();
   await expect(pageButton(page, 45)).toBeVisible();
-  await expect(page.getByRole('img', { name: `Page 45 of ${book.pageCount}` })).toBeInViewport();
+  await expect(page.getByRole('group', { name: `Page 45 of ${book.pageCount}` })).toBeInViewport();
+});
+
+test('a line of the contents page moves the reader to the page it names', async ({ page }) => {
+  await openBook(page);
+  await pageBar(page).getByRole('button', { name: 'Next page' }).click();
+  await expect(pageButton(page, 2)).toBeVisible();
+  const contents = page.getByRole('group', { name: `Page 2 of ${book.pageCount}` });
+  const entry = book.contents.find((line) => line.level === 2 && line.page > 20) ?? book.contents[0];
+  // The link that covers the entry's line leads to its page.
+  const link = contents.locator(`a[href="#page=${entry.page}"]`).first();
+  await expect(link).toBeVisible();
+  await link.click();
+  await expect(pageButton(page, entry.page)).toBeVisible();
+  await expect(page.getByRole('group', { name: `Page ${entry.page} of ${book.pageCount}` })).toBeInViewport();
+});
+
+test('the words of a page can be selected and read back', async ({ page }) => {
+  await openBook(page);
+  const first = page.getByRole('group', { name: `Page 1 of ${book.pageCount}` });
+  const word = first
+    .locator('.pdf-text-layer span')
+    .filter({ hasText: /\S{3,}/ })
+    .first();
+  await expect(word).toBeAttached({ timeout: 15_000 });
+  const text = (await word.textContent())?.trim() ?? '';
+  await word.dblclick();
+  expect((await page.evaluate(() => window.getSelection()?.toString() ?? '')).trim()).toBe(text);
 });

@@ -36,7 +36,7 @@ interface PageElement {
 /** The pages that have an element in the view, in order. */
 function pageElements(page: Page): Promise<PageElement[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[role="img"]')].map((element) => ({
+    [...document.querySelectorAll<HTMLElement>('[role="group"]')].map((element) => ({
       pageNumber: Number(/^Page (\d+)/.exec(element.getAttribute('aria-label') ?? '')?.[1]),
       canvasWidth: element.querySelector('canvas')?.width ?? 0,
     })),
@@ -133,14 +133,14 @@ test('opens the packaged book and draws only the pages near the view', async ({ 
 
   const view = page.getByRole('region', { name: 'Book' });
   await expect(view).toBeVisible();
-  await expect(page.getByRole('img', { name: `Page 1 of ${book.pageCount}` })).toBeVisible();
+  await expect(page.getByRole('group', { name: `Page 1 of ${book.pageCount}` })).toBeVisible();
   await expect.poll(async () => drawn(await pageElements(page))).toEqual(expect.arrayContaining([1, 2]));
   const pages = await pageElements(page);
   // Only the pages near the view have an element, but the view scrolls through the whole book.
   expect(pages.map((p) => p.pageNumber)).toEqual(Array.from({ length: pages.length }, (_, i) => i + 1));
   expect(pages.length).toBeLessThanOrEqual(8);
   expect(Math.max(...drawn(pages))).toBeLessThanOrEqual(5);
-  const first = await page.getByRole('img', { name: `Page 1 of ${book.pageCount}` }).boundingBox();
+  const first = await page.getByRole('group', { name: `Page 1 of ${book.pageCount}` }).boundingBox();
   const scrollHeight = await view.evaluate((element) => element.scrollHeight);
   expect(scrollHeight).toBeCloseTo(book.pageCount * (first?.height ?? 0) + (book.pageCount - 1) * 8, -1);
   const visible = await page.evaluate(() => window.pdfHarness.visiblePages.map((p) => p.pageNumber));
@@ -167,7 +167,7 @@ test('moves to page 30 with its top at the top of the view, draws it and release
   expect(move.visible.map((p) => p.pageNumber)).toContain(30);
 
   const view = await page.getByRole('region', { name: 'Book' }).boundingBox();
-  const page30 = await page.getByRole('img', { name: `Page 30 of ${book.pageCount}` }).boundingBox();
+  const page30 = await page.getByRole('group', { name: `Page 30 of ${book.pageCount}` }).boundingBox();
   expect(Math.abs((page30?.y ?? Number.NaN) - (view?.y ?? Number.NaN))).toBeLessThanOrEqual(1);
   expect(move.visible[0]?.visibleWidth).toBeCloseTo(view?.width ?? 0, 0);
   expect(move.visible[0]?.visibleHeight).toBeCloseTo(page30?.height ?? 0, 0);
@@ -209,7 +209,7 @@ test('a 2000-page document has elements only near the view and moves to page 150
   await expect.poll(async () => drawn(await pageElements(page))).toContain(1500);
   const pages = (await pageElements(page)).map((p) => p.pageNumber);
   expect(pages.every((pageNumber) => pageNumber >= 1490 && pageNumber <= 1510)).toBe(true);
-  const page1500 = await page.getByRole('img', { name: 'Page 1500 of 2000' }).boundingBox();
+  const page1500 = await page.getByRole('group', { name: 'Page 1500 of 2000' }).boundingBox();
   expect(
     Math.abs((page1500?.y ?? Number.NaN) - ((await view.boundingBox())?.y ?? Number.NaN)),
   ).toBeLessThanOrEqual(1);
@@ -228,7 +228,7 @@ test('pages of another size than the first are laid out at their own size once n
   const box = await view.boundingBox();
   const width = box?.width ?? 0;
   await expect
-    .poll(async () => (await page.getByRole('img', { name: 'Page 2 of 60' }).boundingBox())?.height)
+    .poll(async () => (await page.getByRole('group', { name: 'Page 2 of 60' }).boundingBox())?.height)
     .toBeCloseTo(width / 2, 0);
 
   const visible = await page.evaluate(async () => {
@@ -236,7 +236,7 @@ test('pages of another size than the first are laid out at their own size once n
     return window.pdfHarness.visiblePages;
   });
   expect(visible[0]?.pageNumber).toBe(40);
-  const page40 = page.getByRole('img', { name: 'Page 40 of 60' });
+  const page40 = page.getByRole('group', { name: 'Page 40 of 60' });
   await expect.poll(async () => (await page40.boundingBox())?.height).toBeCloseTo(width / 2, 0);
   // Pages above it learnt their sizes too, and page 40 stayed at the top of the view.
   await expect.poll(async () => (await page40.boundingBox())?.y).toBeCloseTo(box?.y ?? 0, 0);

@@ -1,8 +1,10 @@
 import { canvasPixelSize } from './canvas_pixel_size';
 import {
   type PdfDocumentHandle,
+  type PdfLink,
   PdfOpenError,
   type PdfOpenFailure,
+  type PdfOutlineEntry,
   type PdfPageSize,
   type PdfRenderer,
   type PdfRenderOutcome,
@@ -11,6 +13,15 @@ import {
 
 /** An A5 page in points, the size of the packaged book's pages. */
 export const A5_PAGE: PdfPageSize = { width: 420, height: 595 };
+
+/** What a fake document has besides its pages. */
+export interface FakeDocumentExtras {
+  readonly outline?: readonly PdfOutlineEntry[];
+  /** Links by page number. */
+  readonly links?: Readonly<Record<number, readonly PdfLink[]>>;
+  /** The words of a page's text layer, by page number. */
+  readonly words?: Readonly<Record<number, readonly string[]>>;
+}
 
 /** One render a fake document was asked for, with how it ended so far. */
 export interface FakeRender {
@@ -28,6 +39,9 @@ export interface FakeRender {
  */
 export class FakePdfRenderer implements PdfRenderer {
   readonly #documents = new Map<string, readonly PdfPageSize[] | PdfOpenFailure>();
+  readonly #extras = new Map<string, FakeDocumentExtras>();
+  /** Pages whose text was laid into a container, in order. */
+  readonly textRenders: number[] = [];
   readonly #renders: { -readonly [K in keyof FakeRender]: FakeRender[K] }[] = [];
   readonly #held: (() => void)[] = [];
   readonly #heldSizes: (() => void)[] = [];
@@ -43,6 +57,12 @@ export class FakePdfRenderer implements PdfRenderer {
       url,
       typeof pages === 'number' ? Array.from({ length: pages }, () => pageSize) : pages,
     );
+    return this;
+  }
+
+  /** Gives the document at `url` an outline, links on its pages, or words on its pages. */
+  addExtras(url: string, extras: FakeDocumentExtras): this {
+    this.#extras.set(url, { ...this.#extras.get(url), ...extras });
     return this;
   }
 
@@ -80,6 +100,7 @@ export class FakePdfRenderer implements PdfRenderer {
     const entry = this.#documents.get(assetUrl) ?? 'missing';
     if (typeof entry === 'string') throw new PdfOpenError(assetUrl, entry);
     const sizes = entry;
+    const extras = this.#extras.get(assetUrl) ?? {};
     const known = new Set([1]);
     const learning = new Map<number, Promise<void>>();
     const listeners = new Set<(pageNumbers: readonly number[]) => void>();
@@ -169,6 +190,24 @@ export class FakePdfRenderer implements PdfRenderer {
         const task: PdfRenderTask = { done, cancel };
         return task;
       },
+      renderText: (pageNumber, container) => {
+        check(pageNumber);
+        if (destroyed) throw new Error('The document was destroyed');
+        this.textRenders.push(pageNumber);
+        container.replaceChildren(
+          ...(extras.words?.[pageNumber] ?? []).map((word) => {
+            const span = container.ownerDocument.createElement('span');
+            span.textContent = word;
+            return span;
+          }),
+        );
+        return { done: Promise.resolve('rendered'), cancel: () => {} };
+      },
+      pageLinks: async (pageNumber) => {
+        check(pageNumber);
+        return extras.links?.[pageNumber] ?? [];
+      },
+      outline: async () => extras.outline ?? [],
       destroy: async () => {
         destroyed = true;
         listeners.clear();

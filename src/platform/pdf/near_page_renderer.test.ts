@@ -114,4 +114,26 @@ describe('NearPageRenderer', () => {
     renderer.update(layout, 0, VIEW, 1);
     expect(failures).toEqual([1, 2, 3]);
   });
+
+  it('lays in the text of the near pages only once their drawings are done, and once per element', async () => {
+    const containers = allPages.map(() => ({ replaceChildren() {}, ownerDocument: globalThis.document }));
+    containers.forEach((container, index) => {
+      renderer.setTextContainer(index + 1, container as unknown as HTMLElement);
+    });
+    renderer.update(layout, 0, VIEW, 1);
+    await flush();
+    expect(fake.textRenders).toEqual([]);
+    await drawAll();
+    await flush();
+    // The pages drawn (the view and one view height below it), none of the far ones.
+    expect(fake.textRenders).toEqual([1, 2, 3]);
+    renderer.update(layout, 10, VIEW, 2);
+    await drawAll();
+    await flush();
+    expect(fake.textRenders).toEqual([1, 2, 3]);
+    renderer.setTextContainer(2, null);
+    renderer.setTextContainer(2, containers[1] as unknown as HTMLElement);
+    await flush();
+    expect(fake.textRenders).toEqual([1, 2, 3, 2]);
+  });
 });

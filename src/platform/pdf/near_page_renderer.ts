@@ -14,6 +14,13 @@ interface PageCanvas {
   task?: PdfRenderTask;
 }
 
+interface PageText {
+  readonly pageNumber: number;
+  readonly container: HTMLElement;
+  task?: PdfRenderTask;
+  laid: boolean;
+}
+
 /** What the last `update` asked for: the pages to draw, in order, at one width and pixel ratio. */
 interface Wanted {
   readonly pageNumbers: readonly number[];
@@ -33,8 +40,10 @@ export class NearPageRenderer {
   readonly #document: PdfDocumentHandle;
   readonly #onFailed: (pageNumber: number, error: unknown) => void;
   readonly #pages = new Map<number, PageCanvas>();
+  readonly #texts = new Map<number, PageText>();
   #wanted: Wanted | undefined;
   #drawing: PageCanvas | undefined;
+  #writing: PageText | undefined;
 
   constructor(document: PdfDocumentHandle, onFailed: (pageNumber: number, error: unknown) => void) {
     this.#document = document;
@@ -52,6 +61,19 @@ export class NearPageRenderer {
       this.#release(page);
       this.#pages.set(pageNumber, page);
     }
+    this.#next();
+  }
+
+  /**
+   * Gives the element that holds a page's text layer, or takes it away (`null`). The text of a page
+   * near the view is laid in once its drawing is done, so that text never holds up a picture.
+   */
+  setTextContainer(pageNumber: number, container: HTMLElement | null): void {
+    const current = this.#texts.get(pageNumber);
+    if (current?.container === container) return;
+    if (current) this.#stopText(current);
+    this.#texts.delete(pageNumber);
+    if (container) this.#texts.set(pageNumber, { pageNumber, container, laid: false });
     this.#next();
   }
 
@@ -96,12 +118,13 @@ export class NearPageRenderer {
   releaseAll(): void {
     this.#wanted = undefined;
     for (const page of this.#pages.values()) this.#release(page);
+    for (const text of this.#texts.values()) this.#stopText(text);
   }
 
   /**
-   * Starts the first wanted page not yet drawn, unless a drawing is under way. With all drawn, learns
-   * the sizes of the pages kept, so that the layout around the view is exact without having held up
-   * the drawing of the visible pages.
+   * Starts the first wanted page not yet drawn, unless a drawing is under way. With all drawn, lays
+   * in the text of the wanted pages one at a time, then learns the sizes of the pages kept, so that
+   * the layout around the view is exact without having held up the drawing of the visible pages.
    */
   #next(): void {
     const wanted = this.#wanted;
@@ -110,12 +133,46 @@ export class NearPageRenderer {
         .map((pageNumber) => this.#pages.get(pageNumber))
         .find((candidate) => candidate && candidate.drawnFor !== wanted.drawing);
       if (!page) {
+        if (this.#writing) return;
+        const text = wanted.pageNumbers
+          .map((pageNumber) => this.#texts.get(pageNumber))
+          .find((candidate) => candidate && !candidate.laid);
+        if (text) {
+          this.#write(text);
+          continue;
+        }
         const unknown = wanted.kept.filter((pageNumber) => !this.#document.isPageSizeKnown(pageNumber));
         if (unknown.length > 0) void this.#document.loadPageSizes(unknown);
         return;
       }
       this.#draw(page, wanted);
     }
+  }
+
+  #write(text: PageText): void {
+    text.laid = true;
+    let task: PdfRenderTask;
+    try {
+      task = this.#document.renderText(text.pageNumber, text.container);
+    } catch {
+      return;
+    }
+    text.task = task;
+    this.#writing = text;
+    const finish = () => {
+      if (text.task !== task) return;
+      text.task = undefined;
+      this.#writing = undefined;
+      this.#next();
+    };
+    // A page without a text layer is still a drawn page: its failure is not the reader's concern.
+    task.done.then(finish, finish);
+  }
+
+  #stopText(text: PageText): void {
+    text.task?.cancel();
+    text.task = undefined;
+    if (this.#writing === text) this.#writing = undefined;
   }
 
   #draw(page: PageCanvas, wanted: Wanted): void {

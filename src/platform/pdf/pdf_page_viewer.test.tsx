@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 const pageOf = (pageNumber: number, pageCount = 20) =>
-  screen.getByRole('img', { name: `Page ${pageNumber} of ${pageCount}` });
+  screen.getByRole('group', { name: `Page ${pageNumber} of ${pageCount}` });
 const canvasOf = (pageNumber: number) => {
   const canvas = pageOf(pageNumber).querySelector('canvas');
   if (!canvas) throw new Error(`Page ${pageNumber} has no canvas`);
@@ -48,7 +48,7 @@ const view = () => screen.getByRole('region', { name: 'Book' });
 /** Page numbers of the pages that have an element, in order. */
 const pagesInDocument = () =>
   screen
-    .getAllByRole('img')
+    .getAllByRole('group')
     .map((page) => Number(/^Page (\d+)/.exec(page.getAttribute('aria-label') ?? '')?.[1]));
 /** Height of everything the view scrolls through. */
 const scrollHeight = () => Number.parseFloat((view().firstElementChild as HTMLElement).style.height);
@@ -122,7 +122,7 @@ describe('PdfPageViewer', () => {
       visibleWidth: 400,
     });
     await waitFor(() => expect(canvasOf(10).width).toBeGreaterThan(0));
-    expect(screen.queryByRole('img', { name: 'Page 1 of 20' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'Page 1 of 20' })).not.toBeInTheDocument();
   });
 
   it('makes a move asked before it was mounted once it is laid out', async () => {
@@ -230,5 +230,48 @@ describe('PdfPageViewer', () => {
       />,
     );
     await waitFor(() => expect(failed).toEqual([1, 2, 3]));
+  });
+
+  it('shows the links of the pages near the view, named by their words or their target, and follows them', async () => {
+    const linked = new FakePdfRenderer().addDocument('/linked.pdf', 20).addExtras('/linked.pdf', {
+      links: {
+        2: [
+          {
+            left: 0.1,
+            top: 0.2,
+            width: 0.8,
+            height: 0.05,
+            target: { kind: 'page', pageNumber: 8 },
+            text: 'مقدمة',
+          },
+          {
+            left: 0.1,
+            top: 0.3,
+            width: 0.8,
+            height: 0.05,
+            target: { kind: 'url', url: 'https://example.org/' },
+            text: '',
+          },
+        ],
+      },
+      words: { 1: ['مفتاح', 'الرؤى'] },
+    });
+    const book = await linked.open('/linked.pdf');
+    const followed: unknown[] = [];
+    render(<PdfPageViewer document={book} label="Book" onLinkTo={(target) => followed.push(target)} />);
+    const inside = await screen.findByRole('link', { name: 'مقدمة' });
+    expect(inside).toHaveAttribute('href', '#page=8');
+    expect(inside.style.left).toBe('10%');
+    fireEvent.click(inside);
+    fireEvent.click(screen.getByRole('link', { name: 'https://example.org/' }));
+    expect(followed).toEqual([
+      { kind: 'page', pageNumber: 8 },
+      { kind: 'url', url: 'https://example.org/' },
+    ]);
+    // The page keeps its name; its words are in it, laid over the drawing once it is drawn.
+    await waitFor(() => expect(pageOf(1)).toHaveTextContent('مفتاح الرؤى'.replace(' ', '')));
+    expect(pageOf(1).querySelector('.pdf-text-layer')?.getAttribute('style')).toContain(
+      `--total-scale-factor: ${400 / 420}`,
+    );
   });
 });

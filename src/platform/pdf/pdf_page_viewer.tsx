@@ -1,7 +1,8 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NearPageRenderer } from './near_page_renderer';
 import type { VisiblePdfPage } from './page_layout';
-import type { PdfDocumentHandle, PdfPageSize } from './pdf_renderer';
+import type { PdfDocumentHandle, PdfLink, PdfLinkTarget, PdfPageSize } from './pdf_renderer';
+import './pdf_text_layer.css';
 import type { PdfViewerAttachment, PdfViewerController } from './pdf_viewer_controller';
 import { PdfViewport } from './pdf_viewport';
 
@@ -17,12 +18,18 @@ export interface PdfPageViewerProps {
   readonly label?: string;
   /** Accessible name of one page. */
   readonly pageLabel?: (pageNumber: number, pageCount: number) => string;
+  /** Called when a link of a page is followed; without it links are not shown. */
+  readonly onLinkTo?: (target: PdfLinkTarget) => void;
+  /** Accessible name of a link over no words of the page. */
+  readonly linkLabel?: (target: PdfLinkTarget) => string;
   /** Space between pages, in CSS pixels. */
   readonly gap?: number;
   readonly style?: CSSProperties;
 }
 
 const defaultPageLabel = (pageNumber: number, pageCount: number) => `Page ${pageNumber} of ${pageCount}`;
+const defaultLinkLabel = (target: PdfLinkTarget) =>
+  target.kind === 'page' ? `Page ${target.pageNumber}` : target.url;
 
 const readSizes = (document: PdfDocumentHandle): PdfPageSize[] =>
   Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index + 1));
@@ -44,6 +51,8 @@ export function PdfPageViewer({
   onPageRenderFailed,
   label = 'PDF document',
   pageLabel = defaultPageLabel,
+  onLinkTo,
+  linkLabel = defaultLinkLabel,
   gap = 8,
   style,
 }: PdfPageViewerProps) {
@@ -93,17 +102,14 @@ export function PdfPageViewer({
   );
 
   // One stable ref callback per page, so a re-render does not hand the canvases over again.
-  const canvasRefs = useMemo(() => {
-    const refs = new Map<number, (canvas: HTMLCanvasElement | null) => void>();
-    return (pageNumber: number) => {
-      let ref = refs.get(pageNumber);
-      if (!ref) {
-        ref = (canvas) => pages.setCanvas(pageNumber, canvas);
-        refs.set(pageNumber, ref);
-      }
-      return ref;
-    };
-  }, [pages]);
+  const canvasRefs = useMemo(
+    () => stableRefs<HTMLCanvasElement>((pageNumber, canvas) => pages.setCanvas(pageNumber, canvas)),
+    [pages],
+  );
+  const textRefs = useMemo(
+    () => stableRefs<HTMLDivElement>((pageNumber, element) => pages.setTextContainer(pageNumber, element)),
+    [pages],
+  );
 
   useEffect(() => {
     if (!controller) return;
@@ -179,9 +185,11 @@ export function PdfPageViewer({
   for (let pageNumber = band.first; pageNumber <= Math.min(band.last, layout.tops.length); pageNumber += 1) {
     const index = pageNumber - 1;
     pageElements.push(
+      // biome-ignore lint/a11y/useSemanticElements: a page holds no form controls, so no fieldset
       <div
         key={pageNumber}
-        role="img"
+        // A group, not a picture: its text layer is read out.
+        role="group"
         aria-label={pageLabel(pageNumber, layout.tops.length)}
         style={{
           position: 'absolute',
@@ -191,9 +199,21 @@ export function PdfPageViewer({
           height: layout.heights[index],
           background: '#fff',
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+          // The links and text stack within their page, never over what lies over the viewer.
+          isolation: 'isolate',
         }}
       >
         <canvas ref={canvasRefs(pageNumber)} style={{ display: 'block', width: '100%', height: '100%' }} />
+        <div
+          ref={textRefs(pageNumber)}
+          className="pdf-text-layer"
+          style={
+            { '--total-scale-factor': layout.width / document.pageSize(pageNumber).width } as CSSProperties
+          }
+        />
+        {onLinkTo && (
+          <PageLinks document={document} pageNumber={pageNumber} onLinkTo={onLinkTo} linkLabel={linkLabel} />
+        )}
       </div>,
     );
   }
@@ -217,4 +237,64 @@ export function PdfPageViewer({
       <div style={{ position: 'relative', height: layout.totalHeight }}>{pageElements}</div>
     </section>
   );
+}
+
+/** Ref callbacks that stay the same per page across renders. */
+function stableRefs<E extends HTMLElement>(
+  hand: (pageNumber: number, element: E | null) => void,
+): (pageNumber: number) => (element: E | null) => void {
+  const refs = new Map<number, (element: E | null) => void>();
+  return (pageNumber) => {
+    let ref = refs.get(pageNumber);
+    if (!ref) {
+      ref = (element) => hand(pageNumber, element);
+      refs.set(pageNumber, ref);
+    }
+    return ref;
+  };
+}
+
+interface PageLinksProps {
+  readonly document: PdfDocumentHandle;
+  readonly pageNumber: number;
+  readonly onLinkTo: (target: PdfLinkTarget) => void;
+  readonly linkLabel: (target: PdfLinkTarget) => string;
+}
+
+const percent = (fraction: number) => `${fraction * 100}%`;
+
+/** The links of a page over its drawing, read once the page has an element. */
+function PageLinks({ document, pageNumber, onLinkTo, linkLabel }: PageLinksProps) {
+  const [links, setLinks] = useState<readonly PdfLink[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void document.pageLinks(pageNumber).then((found) => {
+      if (shown) setLinks(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [document, pageNumber]);
+  return links.map((link) => {
+    const { target } = link;
+    return (
+      // biome-ignore lint/a11y/useAnchorContent: named by aria-label; the words it covers are the page's own text layer
+      <a
+        key={`${link.left}:${link.top}:${link.width}:${link.height}`}
+        className="pdf-page-link"
+        href={target.kind === 'url' ? target.url : `#page=${target.pageNumber}`}
+        aria-label={link.text || linkLabel(target)}
+        onClick={(event) => {
+          event.preventDefault();
+          onLinkTo(target);
+        }}
+        style={{
+          left: percent(link.left),
+          top: percent(link.top),
+          width: percent(link.width),
+          height: percent(link.height),
+        }}
+      />
+    );
+  });
 }

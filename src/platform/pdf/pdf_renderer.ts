@@ -34,6 +34,32 @@ export interface PdfRenderTask {
   cancel(): void;
 }
 
+/** Where a link of a document leads: to one of its pages, or to an outside address. */
+export type PdfLinkTarget =
+  { readonly kind: 'page'; readonly pageNumber: number } | { readonly kind: 'url'; readonly url: string };
+
+/**
+ * A link on a page. Its box is given in fractions of the page's width and height, from the page's top
+ * left corner, so that it holds at any width the page is shown at.
+ */
+export interface PdfLink {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly target: PdfLinkTarget;
+  /** The words of the page under the link, its name for a screen reader; may be empty. */
+  readonly text: string;
+}
+
+/** An entry of a document's outline (its table of contents), with the entries nested under it. */
+export interface PdfOutlineEntry {
+  readonly title: string;
+  /** The page it leads to; absent when the entry leads nowhere in the document. */
+  readonly pageNumber?: number;
+  readonly children: readonly PdfOutlineEntry[];
+}
+
 /** One opened document. Pages are numbered from 1. */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
@@ -63,6 +89,17 @@ export interface PdfDocumentHandle {
     cssWidth: number,
     devicePixelRatio: number,
   ): PdfRenderTask;
+  /**
+   * Lays the page's text into `container` as transparent runs over the drawing, so that it can be
+   * selected, copied and read aloud. The runs are placed at the page's size in points scaled by the
+   * container's `--total-scale-factor` (its CSS width over the page's width), so a new width only
+   * needs a new factor. Clears what the container held first. One task per container at a time.
+   */
+  renderText(pageNumber: number, container: HTMLElement): PdfRenderTask;
+  /** The page's links; none when it has none or they cannot be read. */
+  pageLinks(pageNumber: number): Promise<readonly PdfLink[]>;
+  /** The document's outline; empty when it has none or it cannot be read. */
+  outline(): Promise<readonly PdfOutlineEntry[]>;
   /** Frees the document; drawings under way end as 'cancelled'. The handle must not be used afterwards. */
   destroy(): Promise<void>;
 }

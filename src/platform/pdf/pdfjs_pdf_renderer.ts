@@ -9,14 +9,18 @@ import { lazyFetch } from '../../toolkit/lazy';
 import { canvasPixelSize } from './canvas_pixel_size';
 import {
   type PdfDocumentHandle,
+  type PdfLink,
+  type PdfLinkTarget,
   PdfOpenError,
   type PdfOpenFailure,
+  type PdfOutlineEntry,
   type PdfPageSize,
   type PdfRenderer,
   type PdfRenderOutcome,
   type PdfRenderTask,
 } from './pdf_renderer';
 import { PdfjsHeadStart, type PdfWorkerPair, startRendererWorker } from './pdfjs_head_start';
+import { linkFromAnnotation, type PdfjsAnnotation, type PdfjsTextRun, textUnder } from './pdfjs_links';
 import { RendererPortPool } from './renderer_port_pool';
 
 type PdfJs = typeof import('./pdfjs_api');
@@ -249,6 +253,97 @@ class PdfjsDocument implements PdfDocumentHandle {
         drawing?.cancel();
       },
     };
+  }
+
+  renderText(pageNumber: number, container: HTMLElement): PdfRenderTask {
+    this.#check(pageNumber);
+    if (this.#destroyed) throw new Error('The document was destroyed');
+    let cancelled = false;
+    let layer: InstanceType<PdfJs['TextLayer']> | undefined;
+    const draw = async (): Promise<PdfRenderOutcome> => {
+      const page = await this.#page(pageNumber);
+      const textContentSource = await page.getTextContent();
+      if (cancelled) return 'cancelled';
+      container.replaceChildren();
+      layer = new this.#pdfjs.TextLayer({
+        textContentSource,
+        container,
+        viewport: page.getViewport({ scale: 1 }),
+      });
+      await layer.render();
+      return 'rendered';
+    };
+    const done = draw().catch((error: unknown): PdfRenderOutcome => {
+      if (cancelled || this.#destroyed) return 'cancelled';
+      throw error;
+    });
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        layer?.cancel();
+      },
+    };
+  }
+
+  async pageLinks(pageNumber: number): Promise<readonly PdfLink[]> {
+    this.#check(pageNumber);
+    try {
+      const page = await this.#page(pageNumber);
+      const annotations = (await page.getAnnotations({ intent: 'display' })) as PdfjsAnnotation[];
+      const viewport = page.getViewport({ scale: 1 });
+      const found = annotations.flatMap((annotation) => {
+        const link = linkFromAnnotation(annotation, viewport);
+        return link ? [{ annotation, ...link }] : [];
+      });
+      if (found.length === 0) return [];
+      const runs = (await page.getTextContent()).items as PdfjsTextRun[];
+      const links: PdfLink[] = [];
+      for (const { annotation, box, target } of found) {
+        const resolved = typeof target === 'object' && 'kind' in target ? target : await this.#pageOf(target);
+        if (resolved) links.push({ ...box, target: resolved, text: textUnder(runs, annotation.rect) });
+      }
+      return links;
+    } catch {
+      return [];
+    }
+  }
+
+  async outline(): Promise<readonly PdfOutlineEntry[]> {
+    type Item = { title: string; dest: string | unknown[] | null; items: Item[] };
+    const entries = async (items: readonly Item[]): Promise<PdfOutlineEntry[]> =>
+      Promise.all(
+        items.map(async (item) => {
+          const target = item.dest ? await this.#pageOf(item.dest) : undefined;
+          return {
+            title: item.title,
+            ...(target?.kind === 'page' ? { pageNumber: target.pageNumber } : {}),
+            children: await entries(item.items ?? []),
+          };
+        }),
+      );
+    try {
+      return await entries(((await this.#document.getOutline()) ?? []) as Item[]);
+    } catch {
+      return [];
+    }
+  }
+
+  /** The page a destination (named, or explicit as pdf.js gives it) leads to, if any. */
+  async #pageOf(destination: string | readonly unknown[]): Promise<PdfLinkTarget | undefined> {
+    try {
+      const explicit =
+        typeof destination === 'string' ? await this.#document.getDestination(destination) : destination;
+      const ref = explicit?.[0];
+      let index: number | undefined;
+      if (Number.isInteger(ref)) index = ref as number;
+      else if (ref && typeof ref === 'object')
+        index = await this.#document.getPageIndex(ref as Parameters<PDFDocumentProxy['getPageIndex']>[0]);
+      if (index === undefined || index < 0 || index >= this.pageCount) return undefined;
+      return { kind: 'page', pageNumber: index + 1 };
+    } catch {
+      return undefined;
+    }
   }
 
   async destroy(): Promise<void> {
