@@ -1,11 +1,18 @@
+import { DragTracker, touchSample } from '../toolkit/gestures/drag_tracker';
+
 /**
  * The bounce of a scroll view pulled past either end by touch: the content follows the finger with a
  * growing resistance and springs back on release. The browser's own scrolling is left alone (the
- * listeners are passive); only the pull beyond the ends is drawn, as a shift of `content`.
+ * listeners are passive); only the pull beyond the ends is drawn, as a shift of `content`. When
+ * `signal` aborts the listeners go and the content is put back in place.
  */
-export function attachElasticOverscroll(scroller: HTMLElement, content: HTMLElement): () => void {
-  // Where the finger was when the view reached the end it is being pulled past.
-  let anchorY: number | undefined;
+export function attachElasticOverscroll(
+  scroller: HTMLElement,
+  content: HTMLElement,
+  signal: AbortSignal,
+): void {
+  // The drag begins where the finger was when the view reached the end it is being pulled past.
+  const tracker = new DragTracker();
   let shift = 0;
 
   const place = (offset: number, animated: boolean) => {
@@ -20,41 +27,33 @@ export function attachElasticOverscroll(scroller: HTMLElement, content: HTMLElem
     return Math.sign(pull) * (1 - 1 / ((Math.abs(pull) * 0.55) / height + 1)) * height;
   };
 
-  const onStart = () => {
-    anchorY = undefined;
-  };
   const onMove = (event: TouchEvent) => {
-    if (event.touches.length !== 1) return;
-    const y = event.touches[0].clientY;
+    const at = touchSample(event);
+    if (event.touches.length !== 1 || !at) return;
     const atTop = scroller.scrollTop <= 0;
     const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     if (!atTop && !atBottom) {
-      anchorY = undefined;
+      tracker.cancel();
       if (shift !== 0) place(0, false);
       return;
     }
-    anchorY ??= y;
-    const pull = y - anchorY;
+    if (!tracker.isTracking) tracker.begin(at);
+    const pull = tracker.move(at)?.dy ?? 0;
     if ((pull > 0 && atTop) || (pull < 0 && atBottom)) place(resist(pull), false);
     else {
-      anchorY = y;
+      tracker.begin(at);
       if (shift !== 0) place(0, false);
     }
   };
   const onEnd = () => {
-    anchorY = undefined;
+    tracker.cancel();
     if (shift !== 0) place(0, true);
   };
 
-  scroller.addEventListener('touchstart', onStart, { passive: true });
-  scroller.addEventListener('touchmove', onMove, { passive: true });
-  scroller.addEventListener('touchend', onEnd, { passive: true });
-  scroller.addEventListener('touchcancel', onEnd, { passive: true });
-  return () => {
-    scroller.removeEventListener('touchstart', onStart);
-    scroller.removeEventListener('touchmove', onMove);
-    scroller.removeEventListener('touchend', onEnd);
-    scroller.removeEventListener('touchcancel', onEnd);
-    place(0, false);
-  };
+  const options = { passive: true, signal };
+  scroller.addEventListener('touchstart', () => tracker.cancel(), options);
+  scroller.addEventListener('touchmove', onMove, options);
+  scroller.addEventListener('touchend', onEnd, options);
+  scroller.addEventListener('touchcancel', onEnd, options);
+  signal.addEventListener('abort', () => place(0, false), { once: true });
 }

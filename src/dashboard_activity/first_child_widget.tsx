@@ -53,12 +53,10 @@ export function FirstChildWidget({ elements, columnCount }: FirstChildWidgetProp
     const stored = storage.get(dashboardScrollKey);
     if (typeof stored === 'number') scroller.scrollTop = stored;
     const remember = () => storage.set(dashboardScrollKey, scroller.scrollTop);
-    scroller.addEventListener('scroll', remember, { passive: true });
-    const detachBounce = attachElasticOverscroll(scroller, grid);
-    return () => {
-      scroller.removeEventListener('scroll', remember);
-      detachBounce();
-    };
+    const mounted = new AbortController();
+    scroller.addEventListener('scroll', remember, { passive: true, signal: mounted.signal });
+    attachElasticOverscroll(scroller, grid, mounted.signal);
+    return () => mounted.abort();
   }, [storage]);
 
   return (

@@ -1,5 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type Drag, DragTracker, isPull, PULL_DISTANCE, touchSample } from '../toolkit/gestures/drag_tracker';
+import { useLatest } from '../toolkit/use_latest';
 
 export interface PullToRefreshProps {
   /** Runs when a pull is released far enough; the spinner stays until it ends. */
@@ -12,14 +14,13 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-/** How far the finger must travel, in CSS pixels, for a release to refresh. */
-const triggerDistance = 64;
+// The spinner follows the finger at half its speed, up to this far.
 const longestPull = 96;
 const spinnerSize = 40;
 
 /**
  * A scroll view that refreshes when pulled down from its top: a spinner follows the finger, and a
- * release past `triggerDistance` runs `onRefresh`.
+ * release past `PULL_DISTANCE` runs `onRefresh`.
  */
 export function PullToRefresh({
   onRefresh,
@@ -30,65 +31,60 @@ export function PullToRefresh({
 }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(onRefresh);
-  useLayoutEffect(() => {
-    latest.current = onRefresh;
-  });
+  const latest = useLatest(onRefresh);
 
   useEffect(() => {
     const view = scrollView.current;
     if (!view) return;
-    let mounted = true;
-    let startY: number | undefined;
-    let distance = 0;
+    const mounted = new AbortController();
+    const tracker = new DragTracker();
+    // The pull the spinner shows, absent while it shows none.
+    let shown: Drag | undefined;
     const reset = () => {
-      startY = undefined;
-      distance = 0;
+      tracker.cancel();
+      shown = undefined;
       setPull(0);
     };
     const start = (event: TouchEvent) => {
-      startY = view.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : undefined;
-      distance = 0;
+      const at = view.scrollTop <= 0 && event.touches.length === 1 ? touchSample(event) : undefined;
+      if (at) tracker.begin(at);
+      else tracker.cancel();
     };
     const move = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      const travelled = event.touches[0].clientY - startY;
-      if (travelled <= 0 || view.scrollTop > 0) {
-        if (distance > 0) reset();
+      const at = touchSample(event);
+      const drag = at && tracker.move(at);
+      if (!drag) return;
+      if (drag.dy <= 0 || view.scrollTop > 0) {
+        if (shown) reset();
         return;
       }
       // The pull is ours: the page must not scroll or bounce with it.
       if (event.cancelable) event.preventDefault();
-      distance = Math.min(longestPull, travelled / 2);
-      setPull(distance);
+      shown = drag;
+      setPull(Math.min(longestPull, drag.dy / 2));
     };
     const end = () => {
-      const released = distance;
+      const released = shown;
       reset();
-      if (released < triggerDistance / 2) return;
+      if (!isPull(released)) return;
       setRefreshing(true);
       void latest
         .current()
         .catch(() => undefined)
         .finally(() => {
-          if (mounted) setRefreshing(false);
+          if (!mounted.signal.aborted) setRefreshing(false);
         });
     };
-    view.addEventListener('touchstart', start, { passive: true });
-    view.addEventListener('touchmove', move, { passive: false });
-    view.addEventListener('touchend', end);
-    view.addEventListener('touchcancel', reset);
-    return () => {
-      mounted = false;
-      view.removeEventListener('touchstart', start);
-      view.removeEventListener('touchmove', move);
-      view.removeEventListener('touchend', end);
-      view.removeEventListener('touchcancel', reset);
-    };
+    const { signal } = mounted;
+    view.addEventListener('touchstart', start, { passive: true, signal });
+    view.addEventListener('touchmove', move, { passive: false, signal });
+    view.addEventListener('touchend', end, { signal });
+    view.addEventListener('touchcancel', reset, { signal });
+    return () => mounted.abort();
   }, [scrollView]);
 
   const shown = refreshing || pull > 0;
-  const offset = refreshing ? triggerDistance / 2 : pull;
+  const offset = refreshing ? PULL_DISTANCE / 2 : pull;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {shown && (
@@ -121,7 +117,7 @@ export function PullToRefresh({
               size={spinnerSize - 12}
               thickness={strokeWidth}
               variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={refreshing ? undefined : Math.min(100, (pull / (triggerDistance / 2)) * 80)}
+              value={refreshing ? undefined : Math.min(100, (pull / (PULL_DISTANCE / 2)) * 80)}
             />
           </div>
         </div>

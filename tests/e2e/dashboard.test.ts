@@ -94,6 +94,26 @@ test.describe('dashboards', () => {
     await expect(page.getByRole('heading', { name: 'حرف الألف' })).toBeVisible();
   });
 
+  test('bounces when pulled down past its top and springs back when let go', async ({ page }) => {
+    await page.goto('/');
+    const firstCard = page.locator('main[aria-label="Dashboard page"] [data-grid-cell]').first();
+    await expect(firstCard).toBeVisible();
+    const top = async () => (await firstCard.boundingBox())?.y ?? Number.NaN;
+    const resting = await top();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+    await touch('touchStart', 300);
+    for (let y = 310; y <= 500; y += 10) await touch('touchMove', y);
+    const pulled = await top();
+    // Less than the finger travelled: the pull meets a growing resistance.
+    expect(pulled - resting).toBeGreaterThan(40);
+    expect(pulled - resting).toBeLessThan(200);
+    await touch('touchEnd');
+    await expect.poll(top).toBeCloseTo(resting, 0);
+    await cdp.detach();
+  });
+
   test('keeps the scroll offset of the main dashboard while a page covers it', async ({ page }) => {
     await page.goto('/');
     const main = page.getByRole('main', { name: 'Dashboard page' });

@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
+import { useLatest } from '../../toolkit/use_latest';
 
 /** Where a scroll view stands after a scroll, in CSS pixels. */
 export interface ScrollPosition {
@@ -29,10 +30,7 @@ export function usePaginationTrigger(
   scrollView: RefObject<HTMLElement | null>,
   onPaginationTriggered: () => void,
 ): void {
-  const latest = useRef(onPaginationTriggered);
-  useLayoutEffect(() => {
-    latest.current = onPaginationTriggered;
-  });
+  const latest = useLatest(onPaginationTriggered);
   useEffect(() => {
     const element = scrollView.current;
     if (!element) return;

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../../toolkit/use_latest';
 import { NearPageRenderer } from './near_page_renderer';
 import type { VisiblePdfPage } from './page_layout';
 import type { PdfDocumentHandle, PdfLink, PdfLinkTarget, PdfPageSize } from './pdf_renderer';
@@ -58,8 +59,7 @@ export function PdfPageViewer({
 }: PdfPageViewerProps) {
   const viewRef = useRef<HTMLElement>(null);
   // The latest callbacks for the viewport and the pages, which live across renders.
-  const latest = useRef({ onVisiblePagesChanged, onPageRenderFailed });
-  latest.current = { onVisiblePagesChanged, onPageRenderFailed };
+  const latest = useLatest({ onVisiblePagesChanged, onPageRenderFailed });
   const attachment = useRef<PdfViewerAttachment | undefined>(undefined);
 
   const pages = useMemo(

@@ -232,30 +232,38 @@ export class IframePageSession implements WebViewController {
     fitToFrame();
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fitToFrame);
     resizes?.observe(frame);
-    const stopIntercepting = interceptPageNavigation(win, {
-      navigate: (url) => void this.#follow(key, url),
-      anchor: (url) => this.#history.replaceCurrent(url),
-      reload: () => void this.reload(),
-    });
+    // Everything listened to on this page goes with it. The controller is the page's own: a
+    // document takes only its own realm's signals.
+    const attached = new (win as Window & typeof globalThis).AbortController();
+    interceptPageNavigation(
+      win,
+      {
+        navigate: (url) => void this.#follow(key, url),
+        anchor: (url) => this.#history.replaceCurrent(url),
+        reload: () => void this.reload(),
+      },
+      attached.signal,
+    );
     const pull = this.#host.pullToRefresh();
-    const stopWatchingPulls =
-      pull?.enabled === true
-        ? watchPullDown(doc, () => {
-            pull.setRefreshing(true);
-            pull.onRefresh();
-          })
-        : undefined;
+    if (pull?.enabled === true) {
+      watchPullDown(
+        doc,
+        () => {
+          pull.setRefreshing(true);
+          pull.onRefresh();
+        },
+        attached.signal,
+      );
+    }
     const onScroll = (): void => {
       const scroller = this.#scroller();
       if (scroller) this.#host.events().onScrollChanged?.(scroller.scrollLeft, scroller.scrollTop);
     };
-    doc.addEventListener('scroll', onScroll, { passive: true });
+    doc.addEventListener('scroll', onScroll, { passive: true, signal: attached.signal });
     frame.dataset.linksReady = 'true';
     this.#detachPage = () => {
       resizes?.disconnect();
-      stopIntercepting();
-      stopWatchingPulls?.();
-      doc.removeEventListener('scroll', onScroll);
+      attached.abort();
     };
   }
 

@@ -3,9 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PULL_DISTANCE } from '../../toolkit/gestures/drag_tracker';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { IframeWebView } from './iframe_web_view';
-import { PULL_DISTANCE } from './pull_down_gesture';
 import { PullToRefreshController } from './pull_to_refresh_controller';
 import {
   type NavigationDecision,

@@ -31,7 +31,8 @@
  * error at once. They run sandboxed and are sent no referrer.
  */
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLatest } from '../../toolkit/use_latest';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { type FramePage, IframePageSession } from './iframe_page_session';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
@@ -57,10 +58,7 @@ export function IframeWebView({
   events,
 }: IframeWebViewProps) {
   const [page, setPage] = useState<FramePage>();
-  const latest = useRef({ initial, options, pullToRefresh, events });
-  useEffect(() => {
-    latest.current = { initial, options, pullToRefresh, events };
-  });
+  const latest = useLatest({ initial, options, pullToRefresh, events });
   const session = useRef<IframePageSession | undefined>(undefined);
 
   // Started before the screen is first painted, so the frame is in the same paint and its document

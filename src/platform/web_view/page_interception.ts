@@ -13,10 +13,14 @@ export interface PageNavigationHandlers {
  * Takes every navigation of a same-origin page in a frame for the web view to decide on, so that
  * none reaches the browser's session history on its own. Links and forms are caught in the capture
  * phase, before the page's own handlers could stop the event on its way; script navigations
- * (`location.href = …`) are caught through the Navigation API where the browser has it. Returns the
- * function that detaches everything.
+ * (`location.href = …`) are caught through the Navigation API where the browser has it. Everything
+ * is detached when `signal` aborts.
  */
-export function interceptPageNavigation(win: Window, handlers: PageNavigationHandlers): () => void {
+export function interceptPageNavigation(
+  win: Window,
+  handlers: PageNavigationHandlers,
+  signal: AbortSignal,
+): void {
   const doc = win.document;
 
   const follow = (url: string | undefined): void => {
@@ -60,27 +64,13 @@ export function interceptPageNavigation(win: Window, handlers: PageNavigationHan
     follow(action !== undefined && method === 'get' ? withQuery(action, new FormData(form)) : action);
   };
 
-  const removers = [
-    listen(doc, 'click', onClick),
-    listen(doc, 'submit', onSubmit),
-    interceptScriptNavigation(win, handlers),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
+  doc.addEventListener('click', onClick, { capture: true, signal });
+  doc.addEventListener('submit', onSubmit, { capture: true, signal });
+  interceptScriptNavigation(win, handlers, signal);
 }
 
-function listen<K extends keyof DocumentEventMap>(
-  doc: Document,
-  type: K,
-  listener: (event: DocumentEventMap[K]) => void,
-): () => void {
-  doc.addEventListener(type, listener, true);
-  return () => doc.removeEventListener(type, listener, true);
-}
-
-function interceptScriptNavigation(win: Window, handlers: PageNavigationHandlers): () => void {
-  if (!('navigation' in win) || !win.navigation) return () => {};
+function interceptScriptNavigation(win: Window, handlers: PageNavigationHandlers, signal: AbortSignal): void {
+  if (!('navigation' in win) || !win.navigation) return;
   const navigation = win.navigation;
   const onNavigate = (event: NavigateEvent): void => {
     // Moves within the document and the browser's own traversals are not ours to take.
@@ -89,8 +79,7 @@ function interceptScriptNavigation(win: Window, handlers: PageNavigationHandlers
     if (event.navigationType === 'reload') handlers.reload();
     else handlers.navigate(event.destination.url);
   };
-  navigation.addEventListener('navigate', onNavigate);
-  return () => navigation.removeEventListener('navigate', onNavigate);
+  navigation.addEventListener('navigate', onNavigate, { signal });
 }
 
 function withQuery(action: string, data: FormData): string {

@@ -1,44 +1,39 @@
-/** How far, in CSS pixels, a finger must drag down from the top of the page to ask for a refresh. */
-export const PULL_DISTANCE = 80;
+import { DragTracker, isPull, touchSample } from '../../toolkit/gestures/drag_tracker';
 
 /**
  * Calls `onPull` when one finger, starting while the page is scrolled to its top, is lifted more
- * than `PULL_DISTANCE` below where it went down. Returns the function that stops watching.
+ * than `PULL_DISTANCE` below where it went down, until `signal` aborts.
  */
-export function watchPullDown(doc: Document, onPull: () => void): () => void {
-  let startY: number | undefined;
-  let lastY = 0;
-
+export function watchPullDown(doc: Document, onPull: () => void, signal: AbortSignal): void {
+  const tracker = new DragTracker();
   const atTop = (): boolean => (doc.scrollingElement ?? doc.documentElement).scrollTop <= 0;
 
-  const onStart = (event: TouchEvent): void => {
-    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
-    startY = touch && atTop() ? touch.clientY : undefined;
-    lastY = startY ?? 0;
-  };
-  const onMove = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    if (startY === undefined || !touch) return;
-    if (event.touches.length > 1) startY = undefined;
-    else lastY = touch.clientY;
-  };
-  const onEnd = (): void => {
-    if (startY !== undefined && lastY - startY > PULL_DISTANCE) onPull();
-    startY = undefined;
-  };
-  const onCancel = (): void => {
-    startY = undefined;
-  };
-
-  const options = { passive: true, capture: true };
-  doc.addEventListener('touchstart', onStart, options);
-  doc.addEventListener('touchmove', onMove, options);
-  doc.addEventListener('touchend', onEnd, options);
-  doc.addEventListener('touchcancel', onCancel, options);
-  return () => {
-    doc.removeEventListener('touchstart', onStart, options);
-    doc.removeEventListener('touchmove', onMove, options);
-    doc.removeEventListener('touchend', onEnd, options);
-    doc.removeEventListener('touchcancel', onCancel, options);
-  };
+  const options = { passive: true, capture: true, signal };
+  doc.addEventListener(
+    'touchstart',
+    (event) => {
+      const start = event.touches.length === 1 && atTop() ? touchSample(event) : undefined;
+      if (start) tracker.begin(start);
+      else tracker.cancel();
+    },
+    options,
+  );
+  doc.addEventListener(
+    'touchmove',
+    (event) => {
+      const at = touchSample(event);
+      if (!tracker.isTracking || !at) return;
+      if (event.touches.length > 1) tracker.cancel();
+      else tracker.move(at);
+    },
+    options,
+  );
+  doc.addEventListener(
+    'touchend',
+    () => {
+      if (isPull(tracker.end())) onPull();
+    },
+    options,
+  );
+  doc.addEventListener('touchcancel', () => tracker.cancel(), options);
 }

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { useLatest } from '../use_latest';
 import type { Route, WillPopCallback } from './route';
 
 const RouteContext = createContext<Route<unknown> | undefined>(undefined);
@@ -27,14 +28,6 @@ export function useIsCurrentRoute(): boolean {
   return useContext(CurrentRouteContext);
 }
 
-function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
-
 /**
  * Guards the calling view's route against back requests while `enabled`: `callback` runs on each one
  * and resolves false to keep the route (it may handle the request itself, as a page history does).
@@ -45,7 +38,7 @@ export function useWillPop(callback: WillPopCallback, enabled = true): void {
   useEffect(() => {
     if (!enabled) return;
     return route.addWillPopCallback(() => latest.current());
-  }, [route, enabled, latest]);
+  }, [route, enabled]);
 }
 
 /**
@@ -66,5 +59,5 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
       own = true;
       entry.remove();
     };
-  }, [route, active, latest]);
+  }, [route, active]);
 }

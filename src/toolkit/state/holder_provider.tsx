@@ -3,12 +3,11 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useLatest } from '../use_latest';
 import type { StateHolder } from './state_holder';
 
 /**
@@ -106,11 +105,8 @@ function CreatingProvider<H extends AnyHolder>({
   children,
 }: ProviderBase<H> & { readonly create: () => H }) {
   const parent = useContext(HolderContext);
-  const latestCreate = useRef(create);
+  const latestCreate = useLatest(create);
   const [created, setCreated] = useState(() => new CreatedHolder(create));
-  useLayoutEffect(() => {
-    latestCreate.current = create;
-  });
   useEffect(() => {
     // Effects come back after the holder was closed when a hidden subtree is shown again.
     if (created.closed) {
@@ -178,15 +174,6 @@ function filteredStore<S>(holder: StateHolder<S>, filter: () => StateFilter<S> |
   };
 }
 
-/** Keeps the last rendered callback for subscriptions made earlier. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 /**
  * The current state of the nearest holder of `kind`; the view rebuilds on each new state, or only
  * on those `buildWhen` accepts.
@@ -197,10 +184,7 @@ export function useHolderState<H extends AnyHolder>(
 ): StateOf<H> {
   const holder = useHolder(kind) as StateHolder<StateOf<H>>;
   const latestBuildWhen = useLatest(buildWhen);
-  const store = useMemo(
-    () => filteredStore(holder, () => latestBuildWhen.current),
-    [holder, latestBuildWhen],
-  );
+  const store = useMemo(() => filteredStore(holder, () => latestBuildWhen.current), [holder]);
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }
 
@@ -216,11 +200,8 @@ export function useHolderListener<H extends AnyHolder>(
   const holder = useHolder(kind) as StateHolder<StateOf<H>>;
   const latestListener = useLatest(listener);
   const latestListenWhen = useLatest(listenWhen);
-  const store = useMemo(
-    () => filteredStore(holder, () => latestListenWhen.current),
-    [holder, latestListenWhen],
-  );
-  useEffect(() => store.subscribe(() => latestListener.current(store.snapshot())), [store, latestListener]);
+  const store = useMemo(() => filteredStore(holder, () => latestListenWhen.current), [holder]);
+  useEffect(() => store.subscribe(() => latestListener.current(store.snapshot())), [store]);
 }
 
 /** Builds its children from the state of the nearest holder of `kind`. */

@@ -1,6 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { type TouchEvent as ReactTouchEvent, useRef } from 'react';
+import type { TouchEvent as ReactTouchEvent } from 'react';
+import { DragTracker, touchSample } from '../../../toolkit/gestures/drag_tracker';
 import { useTextDirection } from '../../../toolkit/theme/theme_scope';
+import { useLatest } from '../../../toolkit/use_latest';
 import { drawerWidth } from './drawer_width';
 
 export interface EdgeSwipeStripProps {
@@ -19,12 +21,6 @@ const openingDistance = drawerWidth * 0.48;
 const flingVelocity = 450;
 const hysteresis = 3;
 
-interface Start {
-  readonly x: number;
-  readonly y: number;
-  readonly time: number;
-}
-
 /**
  * The start edge's touch strip of a screen whose side panel has not arrived yet: a swipe from the edge
  * opens the drawer all the same. Once a touch began, the rest of it is followed on the document, so a
@@ -33,32 +29,30 @@ interface Start {
 export function EdgeSwipeStrip({ active, onTouchStart, onSwipe }: EdgeSwipeStripProps) {
   const rtl = useTextDirection() === 'rtl';
   const { zIndex } = useTheme();
-  const latest = useRef({ rtl, onSwipe });
-  latest.current = { rtl, onSwipe };
+  const latest = useLatest({ rtl, onSwipe });
 
   const begin = (event: ReactTouchEvent<HTMLDivElement>) => {
-    const touch = event.touches[0];
-    if (!touch) return;
+    const start = touchSample(event);
+    if (!start) return;
     onTouchStart();
-    const start: Start = { x: touch.clientX, y: touch.clientY, time: event.timeStamp };
-    const document = event.currentTarget.ownerDocument;
+    const tracker = new DragTracker();
+    tracker.begin(start);
+    // The rest of this touch, followed on the document.
+    const touch = new AbortController();
     const end = (ended: TouchEvent) => {
-      document.removeEventListener('touchend', end);
-      document.removeEventListener('touchcancel', cancel);
+      touch.abort();
       const last = ended.changedTouches[0];
-      if (!last) return;
-      const inwards = (last.clientX - start.x) * (latest.current.rtl ? -1 : 1);
-      const across = Math.abs(last.clientY - start.y);
+      const drag = last && tracker.end(touchSample(ended, last));
+      if (!drag) return;
+      const inwards = drag.dx * (latest.current.rtl ? -1 : 1);
+      const across = Math.abs(drag.dy);
       if (inwards <= hysteresis || across > inwards) return;
-      const seconds = Math.max(ended.timeStamp - start.time, 1) / 1000;
+      const seconds = Math.max(drag.duration, 1) / 1000;
       if (inwards >= openingDistance || inwards / seconds >= flingVelocity) latest.current.onSwipe();
     };
-    const cancel = () => {
-      document.removeEventListener('touchend', end);
-      document.removeEventListener('touchcancel', cancel);
-    };
-    document.addEventListener('touchend', end);
-    document.addEventListener('touchcancel', cancel);
+    const document = event.currentTarget.ownerDocument;
+    document.addEventListener('touchend', end, { signal: touch.signal });
+    document.addEventListener('touchcancel', () => touch.abort(), { signal: touch.signal });
   };
 
   return (
