@@ -78,7 +78,12 @@ function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
   );
   if (reading && readerModel) {
     const { PdfReaderBody } = reading.reader;
-    return <BaseActivityWidget model={readerModel} body={<PdfReaderBody doc={reading.doc} />} />;
+    return (
+      <BaseActivityWidget
+        model={readerModel}
+        body={<PdfReaderBody doc={reading.doc} initialPage={model.initialPage} />}
+      />
+    );
   }
   return (
     <BaseActivityWidget

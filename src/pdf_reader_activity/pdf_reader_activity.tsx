@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import type { SearchLocation } from '../builder_base/services/search/search_location';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { platform } from '../platform/platform';
 import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
@@ -18,6 +19,11 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     dashboardElements?: ReadonlyMap<string, DashboardWidget>,
   ) {
     super(dashboardElements);
+  }
+
+  /** The reader opened at a page of its (first) document. */
+  override modelAt(location: SearchLocation): PdfReaderModel {
+    return location.page === undefined ? this.model : this.model.copyWith({ initialPage: location.page });
   }
 
   override preloadScreen(): void {

@@ -12,7 +12,7 @@ import { PdfReaderCubit } from './pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { VerticalModePageRenderedState } from './pdf_reader_state';
 import { ReaderBodyTheme } from './reader_body_theme';
-import { readerPageKey, storeReaderPageMemory } from './reader_page_memory';
+import { openingAt, readerPageKey, storeReaderPageMemory } from './reader_page_memory';
 import { SharePdfButton } from './share_pdf_button';
 
 export interface PdfReaderActivityWidgetProps {
@@ -23,7 +23,12 @@ export interface PdfReaderActivityWidgetProps {
 /** One document of a PDF reader activity: its pages one under the other, a page bar and Share. */
 export function PdfReaderActivityWidget({ model, doc }: PdfReaderActivityWidgetProps) {
   const screenModel = useMemo(() => readerScreenModel(model, doc), [model, doc]);
-  return <BaseActivityWidget model={screenModel} body={<PdfReaderBody doc={doc} />} />;
+  return (
+    <BaseActivityWidget
+      model={screenModel}
+      body={<PdfReaderBody doc={doc} initialPage={model.initialPage} />}
+    />
+  );
 }
 
 /** The activity's record as the reader of `doc` shows it: with Share first among its actions. */
@@ -31,8 +36,20 @@ export function readerScreenModel(model: PdfReaderModel, doc: PdfDocModel): PdfR
   return model.copyWith({ appBarActions: [new SharePdfButton(doc), ...model.appBarActions] });
 }
 
+/** The document's page memory; a reader opened at a page (a search hit) opens there instead. */
+function readerPageMemory(doc: PdfDocModel, initialPage: number | undefined) {
+  const memory = storeReaderPageMemory(platform().store, readerPageKey(doc));
+  return initialPage === undefined ? memory : openingAt(memory, initialPage);
+}
+
 /** The reader's content under the frame: the document's pages and the page bar. */
-export function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }) {
+export function PdfReaderBody({
+  doc,
+  initialPage,
+}: {
+  readonly doc: PdfDocModel;
+  readonly initialPage?: number;
+}) {
   // The screen keeps the document open while it shows it, also after the list that opened it closed.
   useEffect(() => {
     retainDocument(doc.document);
@@ -42,9 +59,7 @@ export function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }) {
     <ReaderBodyTheme>
       <HolderProvider
         kind={PdfReaderCubit}
-        create={() =>
-          new PdfReaderCubit(doc.document, storeReaderPageMemory(platform().store, readerPageKey(doc)))
-        }
+        create={() => new PdfReaderCubit(doc.document, readerPageMemory(doc, initialPage))}
       >
         <PdfReaderView doc={doc} />
       </HolderProvider>

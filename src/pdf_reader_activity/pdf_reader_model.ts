@@ -9,6 +9,8 @@ export interface PdfReaderFields extends BaseActivityFields {
   readonly firstReservedFlag: boolean;
   /** Carried from the generated record (always true); nothing reads it in this framework version. */
   readonly secondReservedFlag: boolean;
+  /** The page a single document opens at, from 1 (a search hit on a page of the book); the first if not given. */
+  readonly initialPage?: number;
 }
 
 /** The record of a PDF reader activity. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../platform/store/fake_key_value_store';
-import { storedPage, storeReaderPageMemory } from './reader_page_memory';
+import { openingAt, storedPage, storeReaderPageMemory } from './reader_page_memory';
 
 describe('storedPage', () => {
   it.each([
@@ -44,5 +44,16 @@ describe('storeReaderPageMemory', () => {
     const full = new FakeKeyValueStore();
     full.failWrites = true;
     expect(() => storeReaderPageMemory(full, 'pdfReaderPage:book.pdf').remember(5)).not.toThrow();
+  });
+});
+
+describe('openingAt', () => {
+  it('opens at the page asked for, not the one left on, and remembers the pages read from there', async () => {
+    const store = new FakeKeyValueStore({ 'pdfReaderPage:book.pdf': '17' });
+    const memory = openingAt(storeReaderPageMemory(store, 'pdfReaderPage:book.pdf'), 24);
+    expect(await memory.recall(78)).toBe(24);
+    expect(await openingAt(memory, 90).recall(78)).toBe(1);
+    memory.remember(25);
+    await expect.poll(() => store.persisted).toEqual({ 'pdfReaderPage:book.pdf': '25' });
   });
 });

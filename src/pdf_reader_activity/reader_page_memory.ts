@@ -43,3 +43,14 @@ export function storeReaderPageMemory(store: KeyValueStore, key: string): Reader
     },
   };
 }
+
+/**
+ * Page memory that opens the document at `page` (a search hit on a page of the book) rather than
+ * where it was left, and remembers the pages read from there on in `memory`.
+ */
+export function openingAt(memory: ReaderPageMemory, page: number): ReaderPageMemory {
+  return {
+    recall: async (pageCount) => storedPage(String(page), pageCount),
+    remember: (pageNumber) => memory.remember(pageNumber),
+  };
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import type { SearchLocation } from '../builder_base/services/search/search_location';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
 import type { WebViewModel } from './web_view_model';
@@ -17,6 +18,14 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
     dashboardElements?: ReadonlyMap<string, DashboardWidget>,
   ) {
     super(dashboardElements);
+  }
+
+  /** A local page opened at an entry: another file of its folder and the entry's id, if given. */
+  override modelAt(location: SearchLocation): WebViewModel {
+    if (!this.model.isLocalAsset) return this.model;
+    const folder = this.model.initialUrl.slice(0, this.model.initialUrl.lastIndexOf('/') + 1);
+    const file = location.file ? folder + location.file : this.model.initialUrl;
+    return this.model.copyWith({ initialUrl: location.anchor ? `${file}#${location.anchor}` : file });
   }
 
   override preloadScreen(): void {

@@ -3,6 +3,7 @@ import type { ViewContext } from '../../toolkit/view_context';
 import type { AppModel } from '../models/app_model';
 import { appModelProvider } from '../models/app_model_provider';
 import type { BaseActivityModel } from '../models/base_activity_model';
+import type { SearchLocation } from '../services/search/search_location';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import { ScreenFailureBoundary } from '../widgets/screen_failure_boundary';
 
@@ -25,6 +26,19 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     const appModel: AppModel = context.read(appModelProvider);
     const model = (findActivity(appModel.activityList, this.model.routeName) ?? this).model as M;
     return createElement(ScreenFailureBoundary, { model }, this.buildScreen(model));
+  }
+
+  /**
+   * The record of this activity opened at a place inside it, a search hit: an entry of a page, a page
+   * of a book. Kinds without places inside them open at their start.
+   */
+  modelAt(_location: SearchLocation): M {
+    return this.model;
+  }
+
+  /** The kind's screen for a copy of this activity's record (one opened at a place inside it). */
+  screenFor(model: M): ReactNode {
+    return this.buildScreen(model);
   }
 
   /** Fetches ahead the code the kind's screen is drawn with, if it comes on demand. */

@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
-import { HolderProvider } from '../../toolkit/state/holder_provider';
+import { type ReactNode, useMemo } from 'react';
+import { HolderProvider, useHolder } from '../../toolkit/state/holder_provider';
 import { useThemeData } from '../../toolkit/theme/theme_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { BaseActivityModel } from '../models/base_activity_model';
+import { SearchType } from '../models/search_type';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { useSearchCallback } from '../services/search/use_search_callback';
 import { ActivityPageFrame } from '../widgets/activity_page_frame';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { searchAction } from '../widgets/app_bar/search_action';
 import { SearchBarBloc } from '../widgets/app_bar/search_bar_bloc';
 import { SearchCrossFade } from '../widgets/search_cross_fade';
 import { LoadingMoreBar, SearchOverlay, SearchResultRows } from '../widgets/search_overlay_parts';
@@ -19,9 +22,6 @@ export interface BaseActivityWidgetProps {
 }
 
 const toolbarHeight = 56;
-
-// Every search kind of the framework is "none": the text typed in the search bar is not used.
-const ignoreSearchText = (_text: string) => {};
 
 /**
  * The common frame of the content activities: the page frame with, under an app bar with its search
@@ -45,15 +45,24 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
 
 function ContentColumn({ model, body }: BaseActivityWidgetProps) {
   const theme = useThemeData();
+  const bloc = useHolder(SearchBarBloc);
+  const onSearchChanged = useSearchCallback(model.searchType);
+  const actions = useMemo(
+    () =>
+      model.searchType === SearchType.content
+        ? [searchAction(bloc), ...model.appBarActions]
+        : model.appBarActions,
+    [model, bloc],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>
         <AppBarWithSearchBar
-          actions={model.appBarActions}
+          actions={actions}
           showLeading={model.appBarLeadingType !== 'none'}
           elevation={appBarElevation(theme)}
           title={model.title}
-          onSearchChanged={ignoreSearchText}
+          onSearchChanged={onSearchChanged}
           toolbarHeight={toolbarHeight}
         />
       </div>

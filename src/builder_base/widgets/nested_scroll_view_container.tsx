@@ -1,11 +1,15 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { useHolderState } from '../../toolkit/state/holder_provider';
+import { useHolder, useHolderState } from '../../toolkit/state/holder_provider';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { useViewContext } from '../../toolkit/use_view_context';
 import { appBarElevation, appBarTextTheme } from '../helpers/app_bar_helpers';
 import type { BaseActivityModel } from '../models/base_activity_model';
+import { SearchType } from '../models/search_type';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryError, SearchQueryResults } from '../services/search/search_query_state';
+import { useSearchCallback } from '../services/search/use_search_callback';
+import { searchAction } from './app_bar/search_action';
+import { SearchBarBloc } from './app_bar/search_bar_bloc';
 import { SliverAppBarWithSearchBar } from './app_bar/sliver_app_bar_with_search_bar';
 import { NestedScrollBody, type NestedScrollSlot, NestedScrollSlotScope } from './nested_scroll_body';
 import { SearchCrossFade } from './search_cross_fade';
@@ -24,8 +28,6 @@ const toolbarHeight = 56;
 // The header's expanded height equals the toolbar's, so it keeps its height and scrolls away whole.
 const expandedHeight = toolbarHeight;
 
-const ignoreSearchText = (_text: string) => {};
-
 /**
  * The scrolling layout of dashboards: a header with the collapsing search app bar that scrolls away
  * with the body, over a cross-fade between the body and the search results. Needs a `SearchBarBloc`
@@ -34,6 +36,15 @@ const ignoreSearchText = (_text: string) => {};
 export function NestedScrollViewContainer({ model, theme, body }: NestedScrollViewContainerProps) {
   const context = useViewContext();
   const state = useHolderState(SearchQueryCubit);
+  const bloc = useHolder(SearchBarBloc);
+  const onSearchChanged = useSearchCallback(model.searchType);
+  const actions = useMemo(
+    () =>
+      model.searchType === SearchType.content
+        ? [searchAction(bloc), ...model.appBarActions]
+        : model.appBarActions,
+    [model, bloc],
+  );
   const showsResults = state instanceof SearchQueryResults || state instanceof SearchQueryError;
   const headerExtent = context.viewPadding.top + expandedHeight;
   const [offsets, setOffsets] = useState({ body: 0, results: 0 });
@@ -69,13 +80,13 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
         }}
       >
         <SliverAppBarWithSearchBar
-          actions={model.appBarActions}
+          actions={actions}
           showLeading={model.appBarLeadingType !== 'none'}
           elevation={appBarElevation(theme)}
           menuContext={context}
           expandedHeight={expandedHeight}
           forceElevated={shown > 0}
-          onSearchChanged={ignoreSearchText}
+          onSearchChanged={onSearchChanged}
           textTheme={appBarTextTheme(context, theme)}
           title={model.title}
           toolbarHeight={toolbarHeight}

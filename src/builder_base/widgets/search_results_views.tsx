@@ -2,8 +2,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import type { CSSProperties } from 'react';
+import { useHolder } from '../../toolkit/state/holder_provider';
 import type { SearchResult } from '../services/search/search_result';
 import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
+import { SearchBarBloc } from './app_bar/search_bar_bloc';
+import { CloseSearchBarEvent } from './app_bar/search_bar_event';
 
 /** Shown while a search runs and nothing has been found yet. */
 export function SearchSpinner() {
@@ -17,7 +20,10 @@ export function LoadingMoreBar({ height }: { readonly height?: string }) {
   );
 }
 
-/** The hits in the order found, one row each. */
+/**
+ * The hits in the order found, one row each. Opening one closes the search bar, so that back from
+ * the hit's screen comes to this screen as it was before the search.
+ */
 export function SearchResultRows({
   results,
   rowStyle,
@@ -25,12 +31,14 @@ export function SearchResultRows({
   readonly results: readonly SearchResult[];
   readonly rowStyle?: CSSProperties;
 }) {
+  const bloc = useHolder(SearchBarBloc);
+  const closeBar = () => bloc.add(new CloseSearchBarEvent());
   return (
     <List disablePadding aria-label="Search results">
       {results.map((result, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
         <li key={index} style={rowStyle}>
-          <SearchResultItemWidget result={result} />
+          <SearchResultItemWidget result={result} onOpened={closeBar} />
         </li>
       ))}
     </List>

@@ -66,12 +66,14 @@ export class IframePageSession implements WebViewController {
     else void this.loadUrl(initial.url);
   }
 
+  /** Opens a packaged file; a "#" fragment after its path (an entry's id) is kept on its address. */
   async loadFile(assetFilePath: string): Promise<void> {
     const { assets, appRoot } = this.#host;
+    const hash = assetFilePath.indexOf('#');
+    const path = hash === -1 ? assetFilePath : assetFilePath.slice(0, hash);
+    const fragment = hash === -1 ? '' : assetFilePath.slice(hash);
     // A file we do not ship gets the address it would have, which then fails as missing.
-    this.#open(
-      linkAddress(assets.has(assetFilePath) ? assets.url(assetFilePath) : assetFilePath, appRoot.href),
-    );
+    this.#open(linkAddress((assets.has(path) ? assets.url(path) : path) + fragment, appRoot.href));
   }
 
   async loadUrl(url: string): Promise<void> {

@@ -1,0 +1,29 @@
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import { AppBarAction } from '../../models/app_bar_action';
+import { loadContentSearch } from '../../services/search/content_search_loader';
+import type { SearchBarBloc } from './search_bar_bloc';
+import { OpenSearchBarEvent } from './search_bar_event';
+
+// Framework words; they move to the message catalogue with the others.
+const searchLabel = 'Search';
+
+/** Opens the search bar; the content search's code and index start loading with the first opening. */
+function openSearch(bloc: SearchBarBloc): void {
+  loadContentSearch().catch(() => undefined);
+  bloc.add(new OpenSearchBarEvent());
+}
+
+/**
+ * The app-bar action of screens whose activity searches the content: a magnifier that opens the
+ * search bar (a menu entry of that name when the actions overflow). The bar's state machine is given
+ * here: menu entries run outside the screen's views, where holders are not found.
+ */
+export function searchAction(bloc: SearchBarBloc): AppBarAction {
+  return new AppBarAction(
+    <IconButton color="inherit" aria-label={searchLabel} onClick={() => openSearch(bloc)}>
+      <SearchIcon />
+    </IconButton>,
+    { label: searchLabel, height: 48, value: () => openSearch(bloc) },
+  );
+}
