@@ -151,7 +151,8 @@ describe('the activity list', () => {
       expect([model.bannerAdsEnabled, model.interstitialAdsEnabled]).toEqual([ads, ads]);
       expect(model.bannerAdTypes).toEqual(ads ? ['adMobBanner'] : []);
       expect(model.interstitialAdTypes).toEqual(ads ? ['adMobInterstitial', 'facebookInterstitial'] : []);
-      expect(model.searchType).toBe(SearchType.none);
+      // The two dashboards search the packaged content; every other activity has no search.
+      expect(model.searchType).toBe(kind === 'DashboardModel' ? SearchType.content : SearchType.none);
       expect(model.appBarActions).toEqual([]);
       expect(model.keywords).toEqual(kind === 'PdfReaderModel' ? ['pdf', 'pdf', 'BOOK'] : []);
     },

@@ -335,6 +335,8 @@ function dashboard(
 ): DashboardModel {
   return new DashboardModel({
     ...common(basics),
+    // Both dashboards search the packaged content (the letter pages, the archive and the book).
+    searchType: SearchType.content,
     backgroundImage,
     nativeAdSettings: new NativeAdSettings(),
     columnCount: 3,

@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, expect, type Frame, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './first_run';
+import { appBarTitle, back, expectPageHeading } from './web_view_frames';
+
+const book = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../../scripts/book/book_meta.json'), 'utf8'),
+) as { readonly title: string; readonly pageCount: number };
+const screenshots = process.env.SEARCH_SCREENSHOTS;
+
+async function arabicPage(browser: Browser, options: { serviceWorkers?: 'allow' } = {}): Promise<Page> {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+  await skipFirstRun(context);
+  return context.newPage();
+}
+
+const mainDashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' }).first();
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const resultRow = (page: Page, title: string) =>
+  page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: title, exact: true });
+
+async function search(page: Page, text: string): Promise<void> {
+  await mainDashboard(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+  await searchField(page).fill(text);
+}
+
+/** Whether the element `selector` of the page lies in the page's visible area. */
+const inView = (frame: Frame, selector: string) =>
+  frame.evaluate((selector) => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    return box !== undefined && box.top >= 0 && box.top < window.innerHeight;
+  }, selector);
+
+test.describe('search from the dashboards', () => {
+  test('a symbol of a letter page opens the page at its entry, and back closes the search', async ({
+    browser,
+  }) => {
+    const page = await arabicPage(browser);
+    await page.goto('/');
+    await search(page, 'ميزا');
+    const row = resultRow(page, 'ميزان — حرف الميم');
+    await expect(row).toBeVisible();
+    if (screenshots) await page.screenshot({ path: join(screenshots, 'search_letter_results.png') });
+
+    await row.click();
+    await expect(appBarTitle(page)).toHaveText('حرف الميم');
+    const letter = await expectPageHeading(page, 'حرف الميم');
+    await expect.poll(() => inView(letter, '#entry-myzan h2')).toBe(true);
+    expect(await letter.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBeGreaterThan(200);
+    if (screenshots) await page.screenshot({ path: join(screenshots, 'search_letter_entry.png') });
+
+    await back(page);
+    await expect(mainDashboard(page).getByRole('button', { name: 'Solvane بالحروف الابجدية' })).toBeVisible();
+    await expect(searchField(page)).toBeHidden();
+    await page.context().close();
+  });
+
+  test('a symbol found only in the book opens the reader at its page', async ({ browser }) => {
+    const page = await arabicPage(browser);
+    await page.goto('/');
+    await search(page, 'أرنب');
+    const row = resultRow(page, 'الأرنب — الكتاب، صفحة ١٠');
+    await expect(row).toBeVisible();
+    if (screenshots) await page.screenshot({ path: join(screenshots, 'search_book_results.png') });
+
+    await row.click();
+    await expect(appBarTitle(page)).toHaveText(book.title);
+    await expect(
+      page.getByRole('button', { name: `page 10 of ${book.pageCount}`, exact: true }),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('img', { name: `Page 10 of ${book.pageCount}` })).toBeInViewport();
+    if (screenshots) await page.screenshot({ path: join(screenshots, 'search_book_page.png') });
+
+    await back(page);
+    await expect(searchField(page)).toBeHidden();
+    await page.context().close();
+  });
+
+  test('the letters dashboard searches too; nothing found and a text without letters say so', async ({
+    browser,
+  }) => {
+    const page = await arabicPage(browser);
+    await page.goto('/');
+    await mainDashboard(page).getByRole('button', { name: 'Solvane بالحروف الابجدية' }).click();
+    const letters = page.getByRole('main', { name: 'Dashboard page' }).last();
+    await letters.getByRole('button', { name: 'Search', exact: true }).click();
+    await searchField(page).fill('زخرفوت');
+    await expect(letters.getByText('No matches found')).toBeVisible();
+    if (screenshots) await page.screenshot({ path: join(screenshots, 'search_nothing_found.png') });
+    // Diacritics alone are no search: the grid shows again.
+    await searchField(page).fill('ًٌ');
+    await expect(letters.locator('[aria-hidden="true"]', { hasText: 'No matches found' })).toHaveCount(1);
+    await expect(letters.getByRole('button', { name: 'حرف الألف' })).toBeVisible();
+    await searchField(page).fill('الأَسَد');
+    await expect(resultRow(page, 'أسد — حرف الألف')).toBeVisible();
+    await expect(searchField(page)).toHaveCSS('direction', 'rtl');
+    await page.context().close();
+  });
+
+  test('works offline after the first visit', async ({ browser }) => {
+    const page = await arabicPage(browser, { serviceWorkers: 'allow' });
+    await page.goto('/');
+    await expect(mainDashboard(page)).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+      timeout: 30_000,
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await search(page, 'بحر');
+    await expect(resultRow(page, 'بحر — حرف الباء')).toBeVisible();
+    await resultRow(page, 'بحر — حرف الباء').click();
+    await expectPageHeading(page, 'حرف الباء');
+    await page.context().close();
+  });
+});
