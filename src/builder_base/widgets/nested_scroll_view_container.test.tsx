@@ -6,6 +6,8 @@ import { configuredModel } from '../../test_support/app_models';
 import { renderScreen, testAppModel } from '../../test_support/render_screen';
 import { HolderProvider, useHolder } from '../../toolkit/state/holder_provider';
 import type { BaseActivityModel } from '../models/base_activity_model';
+import { SearchType } from '../models/search_type';
+import { searchIndexPath } from '../services/search/search_index_file';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryEmpty } from '../services/search/search_query_state';
 import { SearchResult } from '../services/search/search_result';
@@ -27,7 +29,7 @@ function Grid({ found }: { readonly found: Found }) {
 }
 
 /** A dashboard screen as its activity composes it, with the holders handed out for the test. */
-async function renderDashboard(model: BaseActivityModel = dashboard()) {
+async function renderDashboard(model: BaseActivityModel = dashboard(), assets: Record<string, string> = {}) {
   const bloc = new SearchBarBloc();
   const found: Found = {};
   const rendered = await renderScreen(
@@ -46,6 +48,7 @@ async function renderDashboard(model: BaseActivityModel = dashboard()) {
         </HolderProvider>
       </HolderProvider>
     </ActivityPageFrame>,
+    { assets },
   );
   const cubit = () => found.cubit as SearchQueryCubit;
   return { ...rendered, bloc, cubit };
@@ -61,7 +64,8 @@ describe('NestedScrollViewContainer', () => {
   });
 
   it('changes nothing when text is typed into the opened search bar of a dashboard without search', async () => {
-    const { bloc, cubit } = await renderDashboard();
+    const { bloc, cubit } = await renderDashboard(dashboard().copyWith({ searchType: SearchType.none }));
+    expect(screen.queryByRole('button', { name: 'Search' })).not.toBeInTheDocument();
     await act(async () => {
       bloc.add(new OpenSearchBarEvent());
       await bloc.settled;
@@ -69,6 +73,29 @@ describe('NestedScrollViewContainer', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'kaf');
     expect(cubit().state).toEqual(new SearchQueryEmpty());
     expect(grid()).toBeVisible();
+  });
+
+  it('searches the packaged content from its Search button and lists the hits by entry and page', async () => {
+    const alef = testAppModel().activityList.find((a) => a.model.title === 'حرف الألف')?.model;
+    const index = {
+      version: 1,
+      documents: [
+        {
+          kind: 'page',
+          route: alef?.routeName,
+          file: 'index.html',
+          anchor: 'entry-asd',
+          name: 'أسد',
+          text: 'سلطان.',
+        },
+      ],
+    };
+    const { cubit } = await renderDashboard(dashboard(), { [searchIndexPath]: JSON.stringify(index) });
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'الاسد');
+    expect(await screen.findByRole('button', { name: 'أسد — حرف الألف' })).toBeVisible();
+    expect(cubit().state.isLoading).toBe(false);
+    expect(grid()).not.toBeInTheDocument();
   });
 
   it.each([

@@ -7,6 +7,9 @@ import { SearchResult } from './search_result';
 const bookPageText = (page: string) => `الكتاب، صفحة ${page}`;
 const separator = ' — ';
 
+/** A book word as a title shows it: without a "و" or "ف" joined before its article ("والأرنب"). */
+const titleWord = (word: string) => word.replace(/^[وف](?=[اأإآ]ل)/, '');
+
 const arabicDigits = (n: number) => String(n).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
 
 /**
@@ -36,7 +39,7 @@ export function contentSearchResults(
       );
     } else {
       const place = bookPageText(arabicDigits(document.page));
-      const title = word ? word + separator + place : place;
+      const title = word ? titleWord(word) + separator + place : place;
       results.push(
         new SearchResult({
           model: model.copyWith({ title }),

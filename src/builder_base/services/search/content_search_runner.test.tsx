@@ -4,8 +4,8 @@ import { testAppModel } from '../../../test_support/render_screen';
 import { contentSearchLoader } from './content_search_loader';
 import { contentSearchResults } from './content_search_results';
 import { ContentSearchRunner } from './content_search_runner';
-import { SearchQueryCubit } from './search_query_cubit';
 import { searchIndexPath } from './search_index_file';
+import { SearchQueryCubit } from './search_query_cubit';
 import type { SearchQueryState } from './search_query_state';
 
 const lettersPage = testAppModel().activityList.find((a) => a.model.title === 'حرف الألف');
@@ -28,8 +28,10 @@ function setUp(files: Record<string, string>) {
   const cubit = new SearchQueryCubit();
   const states: SearchQueryState[] = [];
   cubit.subscribe((state) => states.push(state));
-  const runner = new ContentSearchRunner(cubit, contentSearchLoader(() => assets), (hits) =>
-    contentSearchResults(testAppModel().activityList, hits),
+  const runner = new ContentSearchRunner(
+    cubit,
+    contentSearchLoader(() => assets),
+    (hits) => contentSearchResults(testAppModel().activityList, hits),
   );
   /** Runs a search and waits until it has settled. */
   const search = async (text: string) => {

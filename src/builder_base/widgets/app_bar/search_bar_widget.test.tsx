@@ -64,6 +64,20 @@ describe('SearchBarWidget', () => {
     expect(screen.getByPlaceholderText('Search')).toHaveValue('');
   });
 
+  it("searches on the keyboard's search key and puts the keyboard away, staying open", async () => {
+    const { open, texts, bloc, settle } = await renderSearchBar();
+    await open();
+    await userEvent.type(field(), 'أسد');
+    texts.length = 0;
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(texts).toEqual(['أسد']);
+    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+    expect(field()).not.toHaveFocus();
+    expect(field()).toHaveValue('أسد');
+    expect(field()).toHaveAttribute('dir', 'auto');
+  });
+
   it('clears and closes on its back arrow', async () => {
     const { open, texts, bloc, settle } = await renderSearchBar();
     await open();

@@ -59,6 +59,13 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
         setText(event.target.value);
         onSearchChanged(event.target.value);
       }}
+      // The keyboard's search key searches and puts the keyboard away; the bar and its results stay.
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        onSearchChanged(text);
+        input.current?.blur();
+      }}
       placeholder="Search"
       inputRef={input}
       sx={{
@@ -72,7 +79,8 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
         '& input::-moz-placeholder': hint,
       }}
       slotProps={{
-        htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
+        // Text runs in its own direction: Arabic typed on an English screen still reads right to left.
+        htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search', dir: 'auto' },
         input: {
           startAdornment: (
             <InputAdornment position="start">
@@ -84,7 +92,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
           endAdornment: (
             <InputAdornment position="end">
               <IconButton aria-label="Submit search" onClick={search} sx={{ color: primary }}>
-                <SearchIcon />
+                <SearchIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
               </IconButton>
             </InputAdornment>
           ),
