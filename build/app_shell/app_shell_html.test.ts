@@ -12,6 +12,7 @@ function layoutOf(changes: Partial<StartScreenLayout> = {}): StartScreenLayout {
   return {
     title: 'Solvane',
     drawerButton: true,
+    searchButton: false,
     appBarColor: 'rgba(3, 83, 138, 1)',
     appBarForeground: 'rgba(255, 255, 255, 1)',
     titleFont: 'font-size:20px',
@@ -98,6 +99,14 @@ describe('appShellHtml', () => {
   ])('leads the app bar with the drawer icon only on a drawer screen (%s)', (drawerButton, icons) => {
     const { markup } = appShellHtml(layoutOf({ drawerButton }), 'app-shell');
     expect(markup.match(/<svg/g) ?? []).toHaveLength(icons);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('ends the app bar with the Search icon only on a screen that searches (%s)', (searchButton, icons) => {
+    const { markup } = appShellHtml(layoutOf({ drawerButton: false, searchButton }), 'app-shell');
+    expect(markup.match(/class="app-shell-action"><svg/g) ?? []).toHaveLength(icons);
   });
 
   it('draws the background picture only when the screen has one', () => {

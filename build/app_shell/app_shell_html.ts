@@ -14,6 +14,10 @@ const titleSpacing = 16;
 const shellLayer = 1250;
 // The drawer button's picture, as the app's menu icon draws it.
 const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
+// The Search button: an icon button as wide as its 24-pixel icon and 8 pixels on either side.
+const actionWidth = 40;
+const searchIconPath =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
 const attributeEscapes: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -56,7 +60,9 @@ export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShe
       `color:${layout.appBarForeground}}`,
     `${root} .app-shell-leading{flex:none;display:flex;align-items:center;justify-content:center;` +
       `width:${leadingWidth}px;height:${toolbarHeight}px}`,
-    `${root} .app-shell-leading svg{width:24px;height:24px;fill:currentColor}`,
+    `${root} .app-shell-leading svg,${root} .app-shell-action svg{width:24px;height:24px;fill:currentColor}`,
+    `${root} .app-shell-action{flex:none;display:flex;align-items:center;justify-content:center;` +
+      `width:${actionWidth}px;height:${toolbarHeight}px}`,
     `${root} .app-shell-title{flex:1;min-width:0;margin:0;margin-inline-start:${titleSpacing}px;` +
       `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;${layout.titleFont}}`,
     `${root} .app-shell-title::before{content:${cssString(layout.title)}}`,
@@ -95,8 +101,12 @@ export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShe
     ? '<div class="app-shell-leading">' +
       `<svg viewBox="0 0 24 24" focusable="false"><path d="${menuIconPath}"></path></svg></div>`
     : '';
+  const action = layout.searchButton
+    ? '<div class="app-shell-action">' +
+      `<svg viewBox="0 0 24 24" focusable="false"><path d="${searchIconPath}"></path></svg></div>`
+    : '';
   const markup =
-    `<div class="app-shell-bar">${leading}<div class="app-shell-title"></div></div>` +
+    `<div class="app-shell-bar">${leading}<div class="app-shell-title"></div>${action}</div>` +
     `<div class="app-shell-grid"><div class="app-shell-cells">${grid}</div></div>`;
 
   return { style, markup };

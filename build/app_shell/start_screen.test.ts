@@ -11,6 +11,7 @@ describe('startScreenLayout', () => {
     expect(layout).toMatchObject({
       title: appName,
       drawerButton: true,
+      searchButton: true,
       appBarColor: 'rgba(3, 83, 138, 1)',
       appBarForeground: 'rgba(255, 255, 255, 1)',
       backgroundColor: 'rgba(241, 247, 245, 1)',

@@ -4,6 +4,7 @@
 import { appModel } from '../../src/builder/config.ts';
 import { findActivity } from '../../src/builder_base/activities/base_activity.ts';
 import { appBarBackgroundColor } from '../../src/builder_base/helpers/app_bar_helpers.ts';
+import { SearchType } from '../../src/builder_base/models/search_type.ts';
 import type { AppModel } from '../../src/builder_base/models/app_model.ts';
 import { activityTheme } from '../../src/builder_base/widgets/activity_page_frame.tsx';
 import { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_card.tsx';
@@ -37,6 +38,8 @@ export interface StartScreenLayout {
   readonly title: string;
   /** Whether the app bar leads with the drawer button. */
   readonly drawerButton: boolean;
+  /** Whether the app bar ends with the Search button (the screen searches the content). */
+  readonly searchButton: boolean;
   readonly appBarColor: string;
   /** Colour of the app bar's icons. */
   readonly appBarForeground: string;
@@ -104,6 +107,7 @@ export function startScreenLayout(app: AppModel, baseUrl: string): StartScreenLa
     title: model.title,
     // The start screen has no route below it, so its only possible leading control is the drawer's.
     drawerButton: model.appBarLeadingType === 'drawer',
+    searchButton: model.searchType === SearchType.content,
     appBarColor: Color.toCss(appBarBackgroundColor(theme)),
     appBarForeground: appBarRoot?.color ?? Color.toCss(theme.colorScheme.onPrimary),
     // The title is the app bar's large-title variant under the app-bar theme's title style.

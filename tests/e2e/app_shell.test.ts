@@ -14,9 +14,16 @@ interface ScreenBoxes {
   readonly pictures: readonly Box[];
   readonly menuIcon: Box;
   readonly title: Box;
+  readonly searchIcon: Box;
 }
 
-async function boxesOf(page: Page, pictures: string, menuIcon: string, title: string): Promise<ScreenBoxes> {
+async function boxesOf(
+  page: Page,
+  pictures: string,
+  menuIcon: string,
+  title: string,
+  searchIcon: string,
+): Promise<ScreenBoxes> {
   const box = async (selector: string) => {
     const found = await page.locator(selector).boundingBox();
     if (!found) throw new Error(`${selector} is not drawn`);
@@ -28,7 +35,12 @@ async function boxesOf(page: Page, pictures: string, menuIcon: string, title: st
       return { left: x, top: y, width, height };
     }),
   );
-  return { pictures: pictureBoxes, menuIcon: await box(menuIcon), title: await box(title) };
+  return {
+    pictures: pictureBoxes,
+    menuIcon: await box(menuIcon),
+    title: await box(title),
+    searchIcon: await box(searchIcon),
+  };
 }
 
 /** A page showing the built shell alone: the app's code never arrives. */
@@ -78,15 +90,16 @@ test.describe('static app shell', () => {
   });
 
   for (const direction of ['ltr', 'rtl'] as const) {
-    test(`draws the pictures, drawer icon and title where the app draws them (${direction})`, async ({
+    test(`draws the pictures, drawer icon, title and search icon where the app draws them (${direction})`, async ({
       browser,
     }) => {
       const shell = await shellOnly(browser, direction);
       const drawn = await boxesOf(
         shell.page,
         '#app-shell [data-grid-cell] img',
-        '#app-shell svg',
+        '#app-shell .app-shell-leading svg',
         '#app-shell .app-shell-title',
+        '#app-shell .app-shell-action svg',
       );
       await shell.context.close();
       const app = await appStarted(browser, direction);
@@ -95,6 +108,7 @@ test.describe('static app shell', () => {
         'main[aria-label="Dashboard page"] [data-grid-cell] img',
         'header [aria-label="Open navigation menu"] svg',
         'header h1',
+        'header [aria-label="Search"] svg',
       );
       await app.context.close();
 
@@ -105,6 +119,7 @@ test.describe('static app shell', () => {
       });
       expectWithinOnePixel(drawn.menuIcon, real.menuIcon, 'drawer icon');
       expectWithinOnePixel(drawn.title, real.title, 'title');
+      expectWithinOnePixel(drawn.searchIcon, real.searchIcon, 'search icon');
     });
   }
 
