@@ -4,8 +4,8 @@
 import { appModel } from '../../src/builder/config.ts';
 import { findActivity } from '../../src/builder_base/activities/base_activity.ts';
 import { appBarBackgroundColor } from '../../src/builder_base/helpers/app_bar_helpers.ts';
-import { SearchType } from '../../src/builder_base/models/search_type.ts';
 import type { AppModel } from '../../src/builder_base/models/app_model.ts';
+import { SearchType } from '../../src/builder_base/models/search_type.ts';
 import { activityTheme } from '../../src/builder_base/widgets/activity_page_frame.tsx';
 import { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_card.tsx';
 import type { DashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget.ts';

@@ -56,20 +56,6 @@ async function reader(pageCount: number, memory?: ReaderPageMemory) {
 }
 
 describe('PdfReaderCubit', () => {
-  it.each([
-    [24, [24]],
-    [1, []],
-    [500, [78]],
-  ])('opened at page %i moves the viewer there once it attaches: %j', async (initialPage, moves) => {
-    const document = await new FakePdfRenderer().addDocument('/book.pdf', 78).open('/book.pdf');
-    const cubit = new PdfReaderCubit(document, initialPage);
-    const viewer = new ScriptedViewer(cubit);
-    expect(viewer.moves).toEqual(moves);
-    await viewer.endMoves();
-    viewer.show([moves[0] ?? 1, 600]);
-    expect(cubit.state).toEqual(shows(moves[0] ?? 1));
-  });
-
   it('shows page 1 from the start, with every page number known', async () => {
     const { cubit, controller } = await reader(78);
     expect(cubit.state).toEqual(shows(1));

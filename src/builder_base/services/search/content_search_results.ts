@@ -1,4 +1,4 @@
-import { type BaseActivity, findActivity } from '../../activities/base_activity';
+import type { BaseActivity } from '../../activities/base_activity';
 import type { ContentHit } from './content_search';
 import { SearchLocation } from './search_location';
 import { SearchResult } from './search_result';
@@ -23,7 +23,7 @@ export function contentSearchResults(
 ): SearchResult[] {
   const results: SearchResult[] = [];
   for (const { document, word } of hits) {
-    const activity = findActivity(activities, document.route);
+    const activity = activities.find((candidate) => candidate.model.routeName === document.route);
     if (!activity) continue;
     const { model } = activity;
     if (document.kind === 'page') {

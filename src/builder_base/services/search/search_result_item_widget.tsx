@@ -3,7 +3,6 @@ import ListItemText from '@mui/material/ListItemText';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { ViewContext } from '../../../toolkit/view_context';
-import { findActivity } from '../../activities/base_activity';
 import { appModelProvider } from '../../models/app_model_provider';
 import { NavigationController } from '../navigation/navigation_controller';
 import type { SearchResult } from './search_result';
@@ -23,7 +22,10 @@ export function searchResultTitle(title: string): string {
  */
 export function openSearchResult(context: ViewContext, result: SearchResult): Promise<void> {
   const navigator = context.navigator();
-  const activity = findActivity(context.read(appModelProvider).activityList, result.model.routeName);
+  // The first activity of that route, as the route table finds it.
+  const activity = context
+    .read(appModelProvider)
+    .activityList.find((candidate) => candidate.model.routeName === result.model.routeName);
   if (!result.location || !activity) {
     return NavigationController.instance.navigateTo(context, result.model, navigator);
   }
