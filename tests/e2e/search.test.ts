@@ -76,7 +76,7 @@ test.describe('search from the dashboards', () => {
     await expect(page.getByRole('button', { name: `page 10 of ${book.pageCount}`, exact: true })).toBeVisible(
       { timeout: 15_000 },
     );
-    await expect(page.getByRole('img', { name: `Page 10 of ${book.pageCount}` })).toBeInViewport();
+    await expect(page.getByRole('group', { name: `Page 10 of ${book.pageCount}` })).toBeInViewport();
     if (screenshots) await page.screenshot({ path: join(screenshots, 'search_book_page.png') });
 
     await back(page);
