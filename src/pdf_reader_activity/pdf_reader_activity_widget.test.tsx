@@ -2,12 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pdfReaderModel1730718975197032 } from '../builder/config';
+import { createFakePlatform } from '../platform/fake_platform';
 import { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
+import { installPlatform } from '../platform/platform';
 import { renderScreen } from '../test_support/render_screen';
 import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
 import { AssetPdfDoc } from './pdf_doc_model';
-import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
+import { PdfReaderActivityWidget, readerScreenModel } from './pdf_reader_activity_widget';
 
 const bookPath = 'downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf';
 const bookBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
@@ -150,5 +152,23 @@ describe('PdfReaderActivityWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
     await userEvent.click(screen.getByRole('button', { name: 'Previous page' }));
     expect(screen.getByRole('button', { name: 'page 1 of 1' })).toBeInTheDocument();
+  });
+});
+
+describe('readerScreenModel', () => {
+  it.each([
+    ['puts Share first where the device can share', true, ['Share']],
+    ['leaves Share out where the device has no share sheet', false, []],
+  ])('%s', async (_, canShare, labels) => {
+    const fakes = createFakePlatform();
+    fakes.share.available = canShare;
+    installPlatform(fakes);
+    const doc = new AssetPdfDoc(await openBook(3), bookPath, 'BOOK.pdf');
+    const model = pdfReaderModel1730718975197032();
+    const shown = readerScreenModel(model, doc);
+    expect(shown.appBarActions.map((action) => action.menuItem.label)).toEqual([
+      ...labels,
+      ...model.appBarActions.map((action) => action.menuItem.label),
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { ShareHelper } from '../builder_base/helpers/share_helper';
 import { PdfPageViewer } from '../platform/pdf/pdf_page_viewer';
 import { platform } from '../platform/platform';
 import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
@@ -31,9 +32,13 @@ export function PdfReaderActivityWidget({ model, doc }: PdfReaderActivityWidgetP
   );
 }
 
-/** The activity's record as the reader of `doc` shows it: with Share first among its actions. */
+/**
+ * The activity's record as the reader of `doc` shows it: with Share first among its actions, on a
+ * device that can share the document (a browser without a share sheet shows no Share at all).
+ */
 export function readerScreenModel(model: PdfReaderModel, doc: PdfDocModel): PdfReaderModel {
-  return model.copyWith({ appBarActions: [new SharePdfButton(doc), ...model.appBarActions] });
+  const share = ShareHelper.canSharePdf(doc.name) ? [new SharePdfButton(doc)] : [];
+  return model.copyWith({ appBarActions: [...share, ...model.appBarActions] });
 }
 
 /** The document's page memory; a reader opened at a page (a search hit) opens there instead. */

@@ -140,6 +140,20 @@ test('Share hands the book to the share sheet as BOOK.pdf', async ({ page }) => 
   await expect(pageButton(page, 1)).toBeVisible();
 });
 
+test('a browser without a share sheet shows the reader without Share', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  await skipFirstRun(context);
+  await context.addInitScript(() => {
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+    Reflect.deleteProperty(Navigator.prototype, 'canShare');
+  });
+  const page = await context.newPage();
+  await openBook(page);
+  await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(book.title);
+  await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await context.close();
+});
+
 test('back from the reader leaves the activity', async ({ page }) => {
   await openBook(page);
   await page.goBack();

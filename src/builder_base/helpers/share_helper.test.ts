@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform';
+import { UnavailableError } from '../../platform/unavailable_error';
 import { ShareHelper } from './share_helper';
 
 let fakes: FakePlatform;
@@ -29,6 +30,14 @@ describe('ShareHelper.sharePdf', () => {
     expect(fakes.tempDirectory.fileNames).toEqual(['dreams.pdf']);
     expect(fakes.tempDirectory.contentOf('dreams.pdf')).toEqual(pdf(2));
     expect(fakes.share.shares[0].files[0].bytes).toEqual(pdf(2));
+  });
+
+  it('fails at once on a device that cannot share, writing nothing', async () => {
+    expect(ShareHelper.canSharePdf('dreams.pdf')).toBe(true);
+    fakes.share.available = false;
+    expect(ShareHelper.canSharePdf('dreams.pdf')).toBe(false);
+    await expect(ShareHelper.sharePdf(pdf(), 'dreams.pdf')).rejects.toBeInstanceOf(UnavailableError);
+    expect([fakes.tempDirectory.fileNames, fakes.share.shares]).toEqual([[], []]);
   });
 
   it('fails without a temporary directory and shares nothing', async () => {

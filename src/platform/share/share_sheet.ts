@@ -12,19 +12,16 @@ export interface ShareDetails {
   readonly text?: string;
 }
 
+/** The capability that `shareFiles` needs, as named in its `UnavailableError`. */
+export const shareFilesCapability = 'Sharing files';
+
 /** The system share sheet. */
 export interface ShareSheet {
+  /** Whether the platform has a share sheet that takes a file of this name and type. */
+  canShareFiles(file: { readonly name: string; readonly mimeType: string }): boolean;
   /**
    * Opens the share sheet for `files`. Resolves once the sheet has been dismissed or a target chosen;
-   * rejects with `ShareUnavailableError` where the platform cannot share files.
+   * rejects with `UnavailableError` where the platform cannot share these files.
    */
   shareFiles(files: readonly SharedFile[], details: ShareDetails): Promise<void>;
-}
-
-/** The platform has no share sheet that takes files. */
-export class ShareUnavailableError extends Error {
-  constructor() {
-    super('Sharing files is not available on this device');
-    this.name = 'ShareUnavailableError';
-  }
 }
