@@ -17,7 +17,7 @@ describe('startScreenLayout', () => {
       backgroundColor: 'rgba(241, 247, 245, 1)',
       backgroundPicture: `/base/${dashboardBackgrounds.main}`,
     });
-    expect(layout?.titleFont).toContain('font-family:"Roboto", sans-serif');
+    expect(layout?.titleFont).toContain('font-family:"Roboto", "Noto Naskh Arabic", sans-serif');
     expect(layout?.titleFont).toContain('font-size:20px');
     expect(layout?.titleFont).toContain('font-weight:300');
   });

@@ -1,6 +1,6 @@
 // Writes the packaged reader pages: the archive index and one page per letter, all of them drawn with
-// one shared stylesheet (downloaded_assets/shared/reader_pages.css), which the browser then keeps
-// from one page to the next.
+// one shared stylesheet (downloaded_assets/shared/reader_pages.css) and the Arabic face beside it,
+// which the browser then keeps from one page to the next.
 // Run: node scripts/content/build_pages.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import {
@@ -12,13 +12,10 @@ import {
   publisher,
 } from '../../src/builder/content/catalogue.mjs';
 import { checkUniqueAnchors, entryAnchor } from './entry_anchor.mjs';
+import { fontFiles, fontFolderPath, readerPagesCss, sharedFolder } from './reader_pages_css.mjs';
 
 const root = new URL('../../public/downloaded_assets/', import.meta.url);
 const dreams = JSON.parse(readFileSync(new URL('./texts/dreams.json', import.meta.url), 'utf8'));
-
-// System fonts only: Android ships Noto Naskh Arabic and desktop Linux DejaVu Sans, and a web font
-// copied into each of the 29 folders would outweigh the pages themselves many times over.
-const fontStack = "'Noto Naskh Arabic', 'DejaVu Sans', sans-serif";
 
 // Every page forbids all script in itself, so that it holds on any static host; it is the meta form
 // of the packaged-page policy in build/pwa/packaged_page_policy.ts (a test keeps the two equal).
@@ -28,106 +25,6 @@ const escapeHtml = (text) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
 const schemeLink = (folder, file) => `${makerScheme}${folder}${file ? `/${file}` : ''}`;
-
-function stylesheet() {
-  // Sizes are in rem: the wide page (class "wide") is zoomed out to the screen width (about 0.42),
-  // so its root type is set twice as large.
-  const px = (n) => `${n}rem`;
-  return `* { box-sizing: border-box; }
-html { -webkit-text-size-adjust: 100%; font-size: 17px; }
-html.wide { font-size: 34px; }
-.wide body { width: 980px; }
-body {
-  margin: 0;
-  font-family: ${fontStack};
-  font-size: 1rem;
-  line-height: 1.75;
-  color: #17303d;
-  background: #f1f7f5;
-}
-a { color: #03538a; }
-.masthead {
-  display: flex;
-  align-items: center;
-  gap: ${px(0.9)};
-  padding: ${px(1.2)} ${px(1)};
-  color: #fff;
-  background: #03538a;
-}
-.masthead h1 { margin: 0; font-size: ${px(1.45)}; line-height: 1.3; }
-.masthead p { margin: ${px(0.2)} 0 0; opacity: 0.9; }
-.glyph {
-  display: inline-flex;
-  flex: none;
-  align-items: center;
-  justify-content: center;
-  width: ${px(3.6)};
-  height: ${px(3.6)};
-  border-radius: ${px(0.8)};
-  font-size: ${px(2.3)};
-  font-weight: 700;
-  line-height: 1;
-  color: #fff;
-  background: #15473a;
-}
-main { padding: ${px(0.6)} ${px(1)} ${px(1)}; }
-.wide main { display: grid; grid-template-columns: 1fr 1fr; gap: 0 ${px(1)}; }
-.entry {
-  margin: ${px(0.6)} 0;
-  padding: ${px(0.6)} ${px(0.9)};
-  border-inline-start: ${px(0.25)} solid #265795;
-  border-radius: ${px(0.4)};
-  background: #fff;
-}
-.entry h2 { margin: 0; font-size: ${px(1.15)}; color: #15473a; }
-.entry p { margin: ${px(0.2)} 0 0; }
-.more { grid-column: 1 / -1; margin: ${px(0.8)} 0 0; text-align: center; }
-.more a, .pager a {
-  display: inline-block;
-  padding: ${px(0.4)} ${px(0.9)};
-  border-radius: ${px(1.2)};
-  text-decoration: none;
-  color: #fff;
-  background: #265795;
-}
-.pager {
-  display: flex;
-  flex-wrap: wrap;
-  justify-content: space-between;
-  gap: ${px(0.6)};
-  padding: 0 ${px(1)} ${px(1)};
-}
-.pager .home { background: #15473a; }
-footer {
-  padding: ${px(0.8)} ${px(1)} ${px(1.4)};
-  font-size: ${px(0.85)};
-  text-align: center;
-  color: #48606b;
-}
-.letters {
-  display: grid;
-  grid-template-columns: repeat(auto-fill, minmax(${px(5.6)}, 1fr));
-  gap: ${px(0.6)};
-  padding: 0;
-  list-style: none;
-}
-.letters a {
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  gap: ${px(0.3)};
-  padding: ${px(0.6)} ${px(0.2)};
-  border-radius: ${px(0.6)};
-  text-decoration: none;
-  background: #fff;
-}
-.letters .glyph { width: ${px(2.6)}; height: ${px(2.6)}; font-size: ${px(1.6)}; }
-section { margin: ${px(1)} 0; }
-section h2 { margin: 0 0 ${px(0.4)}; font-size: ${px(1.2)}; color: #15473a; }
-.topics p, .methods p, .contact li { margin: ${px(0.3)} 0; }
-.contact ul { padding-inline-start: ${px(1.2)}; }
-`;
-}
 
 function page({ title, heading = escapeHtml(title), viewport, wide = false, lead, glyph, body }) {
   const mark = glyph ? `<span class="glyph" aria-hidden="true">${glyph}</span>\n    ` : '';
@@ -306,7 +203,8 @@ ${methodLines}
   });
 }
 
-writeFolder('shared', { 'reader_pages.css': stylesheet() });
+writeFolder(sharedFolder, { 'reader_pages.css': readerPagesCss() });
+writeFolder(fontFolderPath, fontFiles());
 archivePage();
 letters.forEach(letterPages);
 console.log(`wrote ${letters.length + 1} pages`);

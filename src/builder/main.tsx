@@ -1,13 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { installPlatform } from '../platform/platform';
+import { installPlatform, platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web_platform';
+import { registerArabicTextFace } from './arabic_text_face';
 import { appModel, simplybookApiConfig } from './config';
 import { firebaseOptions } from './settings';
 import { startUp } from './start_up';
 import './service_worker_registration';
 
 installPlatform(createWebPlatform({ firebaseOptions }));
+registerArabicTextFace(platform().assets);
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');

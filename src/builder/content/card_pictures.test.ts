@@ -124,8 +124,15 @@ describe('packaged pages', () => {
     }
   });
 
-  it('the shared stylesheet loads nothing itself', () => {
-    expect(text(sharedStylesheet)).not.toMatch(/url\(|@import/);
+  it('the shared stylesheet loads nothing but the packaged face beside it', () => {
+    const sheet = text(sharedStylesheet);
+    expect(sheet).not.toMatch(/@import/);
+    const loaded = [...sheet.matchAll(/url\(([^)]*)\)/g)].map(([, address]) => address);
+    expect(loaded.length).toBeGreaterThan(0);
+    for (const address of loaded) {
+      expect(address).toMatch(/^fonts\/[\w-]+\.woff2$/);
+      expect(existsSync(new URL(`downloaded_assets/shared/${address}`, publicDir)), address).toBe(true);
+    }
   });
 
   it.each(pages)('every link of %s leads to a page route or a packaged file', (page) => {

@@ -70,7 +70,7 @@ describe('toMuiTheme', () => {
     (role, variant) => {
       const localized = record.localize('englishLike').textTheme[role];
       expect(theme.typography[variant]).toMatchObject({
-        fontFamily: '"Roboto", sans-serif',
+        fontFamily: '"Roboto", "Noto Naskh Arabic", sans-serif',
         fontSize: sizes[role],
         fontWeight: 300,
         letterSpacing: `${localized?.letterSpacing}px`,
@@ -171,7 +171,7 @@ describe('textStyleCss', () => {
     expect(
       textStyleCss(new TextStyle({ fontFamily: 'Lato', fontWeight: 700, fontSize: 0, color: 0xff000000 })),
     ).toEqual({
-      fontFamily: '"Lato", sans-serif',
+      fontFamily: '"Lato", "Noto Naskh Arabic", sans-serif',
       fontWeight: 700,
       fontSize: 0,
       color: 'rgba(0, 0, 0, 1)',

@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Color } from './color';
+import { fontFamilyFallback } from './font_fallback';
 import type { TextDirection } from './text_direction';
 import type { TextStyle } from './text_style';
 import { type TextThemeRole, textThemeRoles } from './text_theme';
@@ -35,7 +36,7 @@ export const muiVariantOf: Readonly<Record<TextThemeRole, TypographyVariant>> = 
 });
 
 function cssFontFamily(family: string): string {
-  return `"${family}", sans-serif`;
+  return [family, ...fontFamilyFallback].map((name) => `"${name}", `).join('') + 'sans-serif';
 }
 
 /** CSS of a text style, colour included; a font size of 0 stays 0 and hides the text. */
