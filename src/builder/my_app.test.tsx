@@ -9,6 +9,7 @@ import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { FakeKeyValueStore } from '../platform/store/fake_key_value_store';
+import { givenAdReporter } from '../test_support/ad_reporter';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import { ProviderContainer } from '../toolkit/providers/provider_container';
 import { ProviderScope } from '../toolkit/providers/provider_scope';
@@ -32,6 +33,7 @@ beforeEach(() => {
     store: new FakeKeyValueStore({ licenseAgreementAccepted: true, launchNoticeShown: true }),
   });
   installPlatform(fake);
+  givenAdReporter();
   // The rate-app service takes its configuration once per process; each test here starts a root.
   vi.spyOn(RateApp.instance, 'init').mockImplementation(handOverOnce);
 });

@@ -21,6 +21,7 @@ import { ProviderScope } from '../toolkit/providers/provider_scope';
 import { HolderProvider } from '../toolkit/state/holder_provider';
 import type { TextDirection } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { givenAdReporter } from './ad_reporter';
 
 export interface RenderScreenOptions {
   /** The configuration; by default the application's own. */
@@ -66,6 +67,7 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   const fakes = createFakePlatform({ assets: new FakeAssetBundle(options.assets) });
   installPlatform(fakes);
+  givenAdReporter();
   const model = options.appModel ?? testAppModel();
   if (!rateAppReady) {
     // The service takes its configuration once per run, as the root hands it over once.

@@ -4,6 +4,7 @@ import { useThemeData } from '../../toolkit/theme/theme_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { SearchType } from '../models/search_type';
+import { ActivityTitle } from '../services/app_language/activity_title';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { useSearchCallback } from '../services/search/use_search_callback';
@@ -61,7 +62,7 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
           actions={actions}
           showLeading={model.appBarLeadingType !== 'none'}
           elevation={appBarElevation(theme)}
-          title={model.title}
+          title={<ActivityTitle title={model.title} />}
           onSearchChanged={onSearchChanged}
           toolbarHeight={toolbarHeight}
         />

@@ -5,6 +5,7 @@ import { useViewContext } from '../../toolkit/use_view_context';
 import { appBarElevation, appBarTextTheme } from '../helpers/app_bar_helpers';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { SearchType } from '../models/search_type';
+import { ActivityTitle } from '../services/app_language/activity_title';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryError, SearchQueryResults } from '../services/search/search_query_state';
 import { useSearchCallback } from '../services/search/use_search_callback';
@@ -88,7 +89,7 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
           forceElevated={shown > 0}
           onSearchChanged={onSearchChanged}
           textTheme={appBarTextTheme(context, theme)}
-          title={model.title}
+          title={<ActivityTitle title={model.title} />}
           toolbarHeight={toolbarHeight}
           shrinkOffset={shrinkOffset}
         />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { overrideWithValue, ProviderContainer, provider } from './provider_container';
+import { autoDisposeProvider, overrideWithValue, ProviderContainer, provider } from './provider_container';
 
 describe('ProviderContainer', () => {
   it('creates a value on first read and keeps it', () => {
@@ -42,5 +42,37 @@ describe('ProviderContainer', () => {
   it('reports a provider that depends on itself instead of looping', () => {
     const loop: ReturnType<typeof provider<number>> = provider('loop', (c) => c.read(loop));
     expect(() => new ProviderContainer().read(loop)).toThrow('depends on itself');
+  });
+
+  it('a provider made with watch is made again when what it watched is refreshed', () => {
+    let version = 0;
+    const source = provider('source', () => ++version);
+    const derived = provider('derived', (c) => `v${c.watch(source)}`);
+    const container = new ProviderContainer();
+    const watcher = vi.fn();
+    container.subscribe(derived, watcher);
+    expect(container.read(derived)).toBe('v1');
+    container.refresh(source);
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect(container.read(derived)).toBe('v2');
+  });
+
+  it('watch outside a factory is refused', () => {
+    expect(() => new ProviderContainer().watch(provider('x', () => 1))).toThrow('only allowed');
+  });
+
+  it('an auto-disposed provider is released when its last watcher leaves, and made anew on the next read', () => {
+    const dispose = vi.fn();
+    let n = 0;
+    const token = autoDisposeProvider('languages', () => ++n, dispose);
+    const container = new ProviderContainer();
+    const first = container.subscribe(token, () => {});
+    const second = container.subscribe(token, () => {});
+    expect(container.read(token)).toBe(1);
+    first();
+    expect(dispose).not.toHaveBeenCalled();
+    second();
+    expect(dispose).toHaveBeenCalledWith(1);
+    expect(container.read(token)).toBe(2);
   });
 });

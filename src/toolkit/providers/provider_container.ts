@@ -7,6 +7,8 @@ export interface ProviderToken<T> {
   readonly name: string;
   readonly create: (container: ProviderContainer) => T;
   readonly dispose?: (value: T) => void;
+  /** Released (disposed and forgotten) as soon as nothing watches it any more. */
+  readonly autoDispose?: boolean;
 }
 
 export function provider<T>(
@@ -15,6 +17,15 @@ export function provider<T>(
   dispose?: (value: T) => void,
 ): ProviderToken<T> {
   return { name, create, dispose };
+}
+
+/** A provider whose value is released when its last watcher leaves, and made afresh on the next read. */
+export function autoDisposeProvider<T>(
+  name: string,
+  create: (container: ProviderContainer) => T,
+  dispose?: (value: T) => void,
+): ProviderToken<T> {
+  return { name, create, dispose, autoDispose: true };
 }
 
 /** Replaces a provider's factory within one container. */
@@ -32,7 +43,9 @@ type Listener = () => void;
 export class ProviderContainer {
   readonly #overrides = new Map<ProviderToken<unknown>, (container: ProviderContainer) => unknown>();
   readonly #values = new Map<ProviderToken<unknown>, unknown>();
-  readonly #creating = new Set<ProviderToken<unknown>>();
+  readonly #creating: ProviderToken<unknown>[] = [];
+  /** For each provider, the providers whose values were made from it through `watch`. */
+  readonly #dependents = new Map<ProviderToken<unknown>, Set<ProviderToken<unknown>>>();
   readonly #listeners = new Map<ProviderToken<unknown>, Set<Listener>>();
 
   /**
@@ -50,16 +63,36 @@ export class ProviderContainer {
     const key = token as ProviderToken<unknown>;
     if (this.#values.has(key)) return this.#values.get(key) as T;
     if (this.parent && !this.#overrides.has(key)) return this.parent.read(token);
-    if (this.#creating.has(key)) throw new Error(`Provider "${token.name}" depends on itself`);
-    this.#creating.add(key);
+    if (this.#creating.includes(key)) throw new Error(`Provider "${token.name}" depends on itself`);
+    this.#creating.push(key);
     try {
       const create = this.#overrides.get(key) ?? token.create;
       const value = create(this) as T;
       this.#values.set(key, value);
       return value;
     } finally {
-      this.#creating.delete(key);
+      this.#creating.pop();
     }
+  }
+
+  /**
+   * Reads `token` from inside another provider's factory and makes that provider depend on it: when
+   * `token` is refreshed, the provider being made is refreshed too.
+   */
+  watch<T>(token: ProviderToken<T>): T {
+    const dependent = this.#creating.at(-1);
+    if (!dependent) throw new Error(`watch("${token.name}") is only allowed while a provider is being made`);
+    const key = token as ProviderToken<unknown>;
+    let dependents = this.#dependents.get(key);
+    if (!dependents) {
+      dependents = new Set();
+      this.#dependents.set(key, dependents);
+      this.subscribe(token, () => {
+        for (const each of [...(this.#dependents.get(key) ?? [])]) this.refresh(each);
+      });
+    }
+    dependents.add(dependent);
+    return this.read(token);
   }
 
   /** Drops the held value so the next read creates it anew, and tells the watchers. */
@@ -81,7 +114,10 @@ export class ProviderContainer {
       this.#listeners.set(key, set);
     }
     set.add(listener);
-    return () => set.delete(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && key.autoDispose) this.#drop(key);
+    };
   }
 
   dispose(): void {

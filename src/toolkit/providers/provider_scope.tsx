@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { AsyncSnapshot, AsyncValue } from './async_value';
 import type { ProviderContainer, ProviderToken } from './provider_container';
 
 const ContainerContext = createContext<ProviderContainer | undefined>(undefined);
@@ -23,8 +24,17 @@ export function useContainer(): ProviderContainer {
 /** Reads a provider and rebuilds the view when the provider is refreshed. */
 export function useWatchProvider<T>(token: ProviderToken<T>): T {
   const container = useContainer();
-  return useSyncExternalStore(
-    (onChange) => container.subscribe(token, onChange),
-    () => container.read(token),
+  // A stable subscription: resubscribing on every render would release an auto-disposed value each time.
+  const subscribe = useCallback(
+    (onChange: () => void) => container.subscribe(token, onChange),
+    [container, token],
   );
+  return useSyncExternalStore(subscribe, () => container.read(token));
+}
+
+/** Watches an asynchronous provider and gives what its value has settled to so far. */
+export function useWatchAsyncProvider<T>(token: ProviderToken<AsyncValue<T>>): AsyncSnapshot<T> {
+  const value = useWatchProvider(token);
+  const subscribe = useCallback((onChange: () => void) => value.subscribe(onChange), [value]);
+  return useSyncExternalStore(subscribe, () => value.snapshot);
 }

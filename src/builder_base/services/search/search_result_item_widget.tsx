@@ -4,6 +4,7 @@ import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { ViewContext } from '../../../toolkit/view_context';
 import { appModelProvider } from '../../models/app_model_provider';
+import { EcommerceProductModel } from '../../models/ecommerce_product_model';
 import { NavigationController } from '../navigation/navigation_controller';
 import type { SearchResult } from './search_result';
 import { searchResultRowAttribute } from './search_result_row';
@@ -21,6 +22,8 @@ export function searchResultTitle(title: string): string {
  * pushed under the activity's route name.
  */
 export function openSearchResult(context: ViewContext, result: SearchResult): Promise<void> {
+  // A shop product has no screen of its own to open.
+  if (result.model instanceof EcommerceProductModel) return Promise.resolve();
   const navigator = context.navigator();
   // The first activity of that route, as the route table finds it.
   const activity = context
