@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { lazyFetch } from '../toolkit/lazy';
@@ -72,18 +72,9 @@ function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
     if (!reading) void cubit.loadDocs({ width, height });
   }, [cubit, width, height, reading]);
 
-  const readerModel = useMemo(
-    () => (reading ? reading.reader.readerScreenModel(model, reading.doc) : undefined),
-    [model, reading],
-  );
-  if (reading && readerModel) {
-    const { PdfReaderBody } = reading.reader;
-    return (
-      <BaseActivityWidget
-        model={readerModel}
-        body={<PdfReaderBody doc={reading.doc} initialPage={model.initialPage} />}
-      />
-    );
+  if (reading) {
+    const { PdfReaderActivityWidget } = reading.reader;
+    return <PdfReaderActivityWidget model={model} doc={reading.doc} />;
   }
   return (
     <BaseActivityWidget

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import { PdfPageViewer } from '../platform/pdf/pdf_page_viewer';
@@ -6,6 +6,8 @@ import { platform } from '../platform/platform';
 import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
 import { BottomNavigation, bottomNavigationHeight } from './bottom_navigation';
 import { CenteredProgress } from './centered_progress';
+import { ContentsButton, type ReaderPageTarget } from './contents_button';
+import { type ContentsLine, contentsLines } from './contents_dialog';
 import { followPdfLink } from './follow_pdf_link';
 import type { PdfDocModel } from './pdf_doc_model';
 import { releaseDocument, retainDocument } from './pdf_document_lease';
@@ -23,22 +25,50 @@ export interface PdfReaderActivityWidgetProps {
 
 /** One document of a PDF reader activity: its pages one under the other, a page bar and Share. */
 export function PdfReaderActivityWidget({ model, doc }: PdfReaderActivityWidgetProps) {
-  const screenModel = useMemo(() => readerScreenModel(model, doc), [model, doc]);
+  const lines = useContentsLines(doc);
+  // The Contents list reaches the reader's go-to-page through this, once the body has made it.
+  const pageTarget = useMemo<ReaderPageTarget>(() => ({}), []);
+  const screenModel = useMemo(
+    () => readerScreenModel(model, doc, lines, pageTarget),
+    [model, doc, lines, pageTarget],
+  );
   return (
     <BaseActivityWidget
       model={screenModel}
-      body={<PdfReaderBody doc={doc} initialPage={model.initialPage} />}
+      body={<PdfReaderBody doc={doc} initialPage={model.initialPage} pageTarget={pageTarget} />}
     />
   );
 }
 
+/** The lines of the document's outline; none until it is read, or when it has none. */
+function useContentsLines(doc: PdfDocModel): readonly ContentsLine[] {
+  const [lines, setLines] = useState<readonly ContentsLine[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void doc.document.outline().then((outline) => {
+      if (shown) setLines(contentsLines(outline));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [doc]);
+  return lines;
+}
+
 /**
- * The activity's record as the reader of `doc` shows it: with Share first among its actions, on a
- * device that can share the document (a browser without a share sheet shows no Share at all).
+ * The activity's record as the reader of `doc` shows it: Share first among its actions, on a device
+ * that can share the document (a browser without a share sheet shows no Share at all), then Contents
+ * when the document has an outline, then the configured ones.
  */
-export function readerScreenModel(model: PdfReaderModel, doc: PdfDocModel): PdfReaderModel {
+export function readerScreenModel(
+  model: PdfReaderModel,
+  doc: PdfDocModel,
+  lines: readonly ContentsLine[] = [],
+  pageTarget: ReaderPageTarget = {},
+): PdfReaderModel {
   const share = ShareHelper.canSharePdf(doc.name) ? [new SharePdfButton(doc)] : [];
-  return model.copyWith({ appBarActions: [...share, ...model.appBarActions] });
+  const contents = lines.length > 0 ? [new ContentsButton(lines, pageTarget)] : [];
+  return model.copyWith({ appBarActions: [...share, ...contents, ...model.appBarActions] });
 }
 
 /** The document's page memory; a reader opened at a page (a search hit) opens there instead. */
@@ -47,14 +77,15 @@ function readerPageMemory(doc: PdfDocModel, initialPage: number | undefined) {
   return initialPage === undefined ? memory : openingAt(memory, initialPage);
 }
 
-/** The reader's content under the frame: the document's pages and the page bar. */
-export function PdfReaderBody({
-  doc,
-  initialPage,
-}: {
+export interface PdfReaderBodyProps {
   readonly doc: PdfDocModel;
+  /** A page to open at instead of the remembered one (a search hit). */
   readonly initialPage?: number;
-}) {
+  readonly pageTarget?: ReaderPageTarget;
+}
+
+/** The reader's content under the frame: the document's pages and the page bar. */
+export function PdfReaderBody({ doc, initialPage, pageTarget }: PdfReaderBodyProps) {
   // The screen keeps the document open while it shows it, also after the list that opened it closed.
   useEffect(() => {
     retainDocument(doc.document);
@@ -66,15 +97,22 @@ export function PdfReaderBody({
         kind={PdfReaderCubit}
         create={() => new PdfReaderCubit(doc.document, readerPageMemory(doc, initialPage))}
       >
-        <PdfReaderView doc={doc} />
+        <PdfReaderView doc={doc} pageTarget={pageTarget} />
       </HolderProvider>
     </ReaderBodyTheme>
   );
 }
 
-function PdfReaderView({ doc }: { readonly doc: PdfDocModel }) {
+function PdfReaderView({ doc, pageTarget }: PdfReaderBodyProps) {
   const cubit = useHolder(PdfReaderCubit);
   const state = useHolderState(PdfReaderCubit);
+  useEffect(() => {
+    if (!pageTarget) return;
+    pageTarget.goToPage = (pageNumber) => void cubit.pdfController.goToPage(pageNumber);
+    return () => {
+      pageTarget.goToPage = undefined;
+    };
+  }, [cubit, pageTarget]);
   if (!(state instanceof VerticalModePageRenderedState)) return <CenteredProgress />;
   return (
     <div style={{ position: 'relative', height: '100%' }}>

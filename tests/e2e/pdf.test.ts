@@ -269,3 +269,115 @@ test('the words of a page can be selected and read back', async ({ page }) => {
   await word.dblclick();
   expect((await page.evaluate(() => window.getSelection()?.toString() ?? '')).trim()).toBe(text);
 });
+
+test('Contents lists the outline and a tap goes to the entry and closes the list', async ({ page }) => {
+  await openBook(page);
+  await page.getByRole('button', { name: 'Contents' }).click();
+  const list = page.getByRole('dialog').getByRole('list', { name: 'Contents' });
+  await expect(list).toBeVisible();
+  const entry = book.contents.find((line) => line.level === 2 && line.page > 30) ?? book.contents[0];
+  // An entry is named by its title and its page; the book's outline keeps the title's words, not
+  // always in their order.
+  const named = (line: { title: string; page: number }) =>
+    list.getByRole('button', { name: new RegExp(`${line.title.split(' ')[0]}.*${line.page}$`) }).first();
+  for (const chapter of book.contents.filter((line) => line.level === 1))
+    await expect(named(chapter)).toBeAttached();
+  await named(entry).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(pageButton(page, entry.page)).toBeVisible();
+  await expect(page.getByRole('group', { name: `Page ${entry.page} of ${book.pageCount}` })).toBeInViewport();
+});
+
+/** Two fingers on the pages moving apart (or together) about (x, y), as touch events. */
+async function pinch(page: Page, x: number, y: number, from: number, to: number, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (gap: number) => [
+    { x: x - gap / 2, y, id: 1 },
+    { x: x + gap / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pinch zooms the pages about the fingers, the bars stay, and the page bar still counts', async ({
+  page,
+}) => {
+  await openBook(page);
+  const view = page.getByRole('region', { name: 'BOOK.pdf' });
+  const box = (await view.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const bar = await pageBar(page).boundingBox();
+  await pinch(page, box.x + box.width / 2, box.y + 300, 100, 250);
+  const zoomed = await view.evaluate((element) => ({
+    scrollWidth: element.scrollWidth,
+    clientWidth: element.clientWidth,
+  }));
+  expect(zoomed.scrollWidth).toBeGreaterThan(zoomed.clientWidth * 2);
+  expect(zoomed.scrollWidth).toBeLessThanOrEqual(zoomed.clientWidth * 4 + 1);
+  expect(await pageBar(page).boundingBox()).toEqual(bar);
+  // The page in view is drawn again, larger, and never above the pixel cap.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (label) => document.querySelector<HTMLCanvasElement>(`[aria-label="${label}"] canvas`)?.width ?? 0,
+        `Page 1 of ${book.pageCount}`,
+      ),
+    )
+    .toBeGreaterThan(zoomed.clientWidth * 2);
+  const pixels = await page.evaluate(() =>
+    [...document.querySelectorAll('canvas')].map((canvas) => canvas.width * canvas.height),
+  );
+  expect(Math.max(...pixels)).toBeLessThanOrEqual(5_000_000);
+  await view.evaluate((element) => {
+    element.scrollTop = element.scrollHeight / 2;
+  });
+  await expect(pageBar(page).getByRole('button', { name: /^page \d+ of/ })).not.toHaveText(
+    `page 1 of ${book.pageCount}`,
+  );
+
+  // Keys zoom too: back to the fitted width, where nothing scrolls sideways.
+  await view.focus();
+  for (let press = 0; press < 8; press++) await page.keyboard.press('-');
+  await expect
+    .poll(() => view.evaluate((element) => element.scrollWidth - element.clientWidth))
+    .toBeLessThanOrEqual(1);
+});
+
+test('the contents list and a zoomed page on an Arabic phone', async ({ browser }) => {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  await skipFirstRun(context);
+  const page = await context.newPage();
+  await openBook(page);
+  await page.getByRole('button', { name: 'Contents' }).click();
+  await expect(page.getByRole('dialog').getByRole('list', { name: 'Contents' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/pdf_contents_ar.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const view = page.getByRole('region', { name: 'BOOK.pdf' });
+  const box = (await view.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  await pinch(page, box.x + 120, box.y + 330, 80, 200);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (label) => document.querySelector<HTMLCanvasElement>(`[aria-label="${label}"] canvas`)?.width ?? 0,
+        `Page 1 of ${book.pageCount}`,
+      ),
+    )
+    .toBeGreaterThan(412 * 2 * 2);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/pdf_reader_zoomed_ar.png' });
+  await context.close();
+});

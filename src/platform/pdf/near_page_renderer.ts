@@ -77,8 +77,17 @@ export class NearPageRenderer {
     this.#next();
   }
 
-  /** Draws what the view at `scrollTop` needs and releases what it is far from. */
-  update(layout: PageLayout, scrollTop: number, viewportHeight: number, devicePixelRatio: number): void {
+  /**
+   * Draws what the view at `scrollTop` needs (the pages within `drawMargin` view heights of it) and
+   * releases what it is far from.
+   */
+  update(
+    layout: PageLayout,
+    scrollTop: number,
+    viewportHeight: number,
+    devicePixelRatio: number,
+    drawMargin: number = DRAW_MARGIN,
+  ): void {
     if (layout.width <= 0 || viewportHeight <= 0) return;
     const bottom = scrollTop + viewportHeight;
     const kept = pagesWithin(
@@ -97,8 +106,8 @@ export class NearPageRenderer {
       Math.abs(layout.tops[pageNumber - 1] + layout.heights[pageNumber - 1] / 2 - centre);
     const near = pagesWithin(
       layout,
-      scrollTop - DRAW_MARGIN * viewportHeight,
-      bottom + DRAW_MARGIN * viewportHeight,
+      scrollTop - drawMargin * viewportHeight,
+      bottom + drawMargin * viewportHeight,
     );
     const drawing = `${layout.width}@${devicePixelRatio}`;
     this.#wanted = {

@@ -6,6 +6,7 @@ import type { PdfDocumentHandle, PdfLink, PdfLinkTarget, PdfPageSize } from './p
 import './pdf_text_layer.css';
 import type { PdfViewerAttachment, PdfViewerController } from './pdf_viewer_controller';
 import { PdfViewport } from './pdf_viewport';
+import { listenForZoom } from './zoom_gestures';
 
 export interface PdfPageViewerProps {
   readonly document: PdfDocumentHandle;
@@ -82,8 +83,15 @@ export function PdfPageViewer({
         },
         // Scroll events come at most once a frame, so the pages are brought up to date on each at
         // once: the first page starts drawing as soon as its canvas is there.
-        onDraw: (layout, scrollTop, viewportHeight) =>
-          pages.update(layout, scrollTop, viewportHeight, window.devicePixelRatio || 1),
+        // Zoomed in, only the pages in view are drawn at the new size: pages that large are costly.
+        onDraw: (layout, scrollTop, viewportHeight, zoomed) =>
+          pages.update(
+            layout,
+            scrollTop,
+            viewportHeight,
+            window.devicePixelRatio || 1,
+            zoomed ? 0 : undefined,
+          ),
       }),
     [document, gap, pages],
   );
@@ -178,6 +186,7 @@ export function PdfPageViewer({
     view.addEventListener('scroll', () => viewport.scrolled(), options);
     // A touch, wheel or key during a move hands the view back to the user.
     for (const kind of INTERRUPTIONS) view.addEventListener(kind, () => viewport.interrupt(), options);
+    listenForZoom(view, viewport, listening.signal);
     return () => listening.abort();
   }, [viewport]);
 
@@ -226,7 +235,9 @@ export function PdfPageViewer({
       tabIndex={0}
       style={{
         overflowY: 'auto',
-        overflowX: 'hidden',
+        overflowX: viewport.scale > 1 ? 'auto' : 'hidden',
+        // Pinches are the viewer's own: the pages zoom, not the app around them.
+        touchAction: 'pan-x pan-y',
         // The view keeps its own anchor as page sizes are learnt; the browser's would fight it.
         overflowAnchor: 'none',
         height: '100%',
@@ -234,7 +245,9 @@ export function PdfPageViewer({
         ...style,
       }}
     >
-      <div style={{ position: 'relative', height: layout.totalHeight }}>{pageElements}</div>
+      <div style={{ position: 'relative', width: layout.width, height: layout.totalHeight }}>
+        {pageElements}
+      </div>
     </section>
   );
 }

@@ -43,12 +43,19 @@ class FakeSurface implements ScrollSurface {
   readonly clientWidth = 400;
   readonly clientHeight = 800;
   #top = 0;
+  #left = 0;
   constructor(
     private readonly viewport: () => PdfViewport,
     readonly setTops: number[] = [],
   ) {}
   get scrollTop(): number {
     return this.#top;
+  }
+  get scrollLeft(): number {
+    return this.#left;
+  }
+  set scrollLeft(value: number) {
+    this.#left = Math.min(Math.max(0, value), Math.max(0, this.viewport().layout.width - this.clientWidth));
   }
   set scrollTop(value: number) {
     const max = Math.max(0, this.viewport().layout.totalHeight - this.clientHeight);
@@ -61,13 +68,13 @@ class FakeSurface implements ScrollSurface {
 function setUp(sizes: readonly PdfPageSize[] = Array(20).fill(A5)) {
   const frames = new ManualFrames();
   const reports: (readonly VisiblePdfPage[])[] = [];
-  const draws: { layout: PageLayout; scrollTop: number }[] = [];
+  const draws: { layout: PageLayout; scrollTop: number; zoomed: boolean }[] = [];
   const viewport = new PdfViewport({
     sizes,
     gap: 8,
     frames,
     onMoved: (pages) => reports.push(pages),
-    onDraw: (layout, scrollTop) => draws.push({ layout, scrollTop }),
+    onDraw: (layout, scrollTop, _height, zoomed) => draws.push({ layout, scrollTop, zoomed }),
   });
   const surface = new FakeSurface(() => viewport);
   viewport.setSurface(surface);
@@ -224,5 +231,50 @@ describe('PdfViewport', () => {
     expect(surface.scrollTop).toBeCloseTo(PITCH * 2, 6);
     expect(pageNumbers(reports.at(-1))).toEqual([3, 4]);
     expect(frames.pending).toBe(0);
+  });
+
+  it('zooms about a point: pages wider, the point kept, drawn at the new size only once the pinch ends', () => {
+    const { viewport, draws, show, surface } = setUp();
+    show();
+    surface.scrollTop = PITCH * 4 + 100;
+    const drawsBefore = draws.length;
+    viewport.zoom({ scale: 1.5, focusX: 300, focusY: 200 }, true);
+    viewport.layoutShown();
+    viewport.zoom({ scale: 2, focusX: 300, focusY: 200 }, true);
+    viewport.layoutShown();
+    expect(viewport.scale).toBe(2);
+    expect(viewport.layout.width).toBe(800);
+    // Page 5's point that was 300 px across and 300 px down is still under the fingers.
+    expect(surface.scrollLeft + 300).toBeCloseTo(600, 6);
+    expect(surface.scrollTop + 200 - viewport.layout.tops[4]).toBeCloseTo(300 * 2, 6);
+    expect(draws.length).toBe(drawsBefore);
+    viewport.endPinch();
+    expect(draws.at(-1)).toMatchObject({ zoomed: true, layout: viewport.layout });
+  });
+
+  it('toggles 2x with a double tap, and holds the zoom to 1 to 4', () => {
+    const { viewport, show } = setUp();
+    show();
+    viewport.toggleZoom(200, 400);
+    viewport.layoutShown();
+    expect(viewport.scale).toBe(2);
+    viewport.toggleZoom(200, 400);
+    viewport.layoutShown();
+    expect(viewport.scale).toBe(1);
+    viewport.zoom({ scale: 20, focusX: 0, focusY: 0 });
+    expect(viewport.scale).toBe(4);
+    viewport.zoom({ scale: 0.1, focusX: 0, focusY: 0 });
+    expect(viewport.scale).toBe(1);
+  });
+
+  it('keeps the zoom when the view is resized or page sizes are learnt', () => {
+    const { viewport, show } = setUp();
+    show();
+    viewport.zoom({ scale: 3, focusX: 0, focusY: 0 });
+    viewport.resize(300, 800);
+    expect(viewport.layout.width).toBe(900);
+    viewport.setSizes([A5, ...Array(19).fill(WIDE)]);
+    expect(viewport.layout.width).toBe(900);
+    expect(viewport.layout.heights[1]).toBeCloseTo(450, 6);
   });
 });

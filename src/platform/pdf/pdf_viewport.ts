@@ -8,10 +8,12 @@ import {
   visiblePages,
 } from './page_layout';
 import type { PdfPageSize } from './pdf_renderer';
+import { type ZoomRequest, type ZoomView, zoomAround } from './zoom';
 
 /** The scrolling element a viewport drives: its offset, which it sets, and its size. */
 export interface ScrollSurface {
   scrollTop: number;
+  scrollLeft: number;
   readonly clientWidth: number;
   readonly clientHeight: number;
 }
@@ -52,8 +54,11 @@ export interface PdfViewportOptions {
   readonly frames?: FrameClock;
   /** Called with the visible pages on every move of the view, and once it is first laid out. */
   readonly onMoved?: (pages: readonly VisiblePdfPage[]) => void;
-  /** Called whenever the pages near the view may need drawing: never while a move runs. */
-  readonly onDraw?: (layout: PageLayout, scrollTop: number, viewportHeight: number) => void;
+  /**
+   * Called whenever the pages near the view may need drawing: never while a move or a pinch runs.
+   * `zoomed` when the pages are shown larger than the view's width.
+   */
+  readonly onDraw?: (layout: PageLayout, scrollTop: number, viewportHeight: number, zoomed: boolean) => void;
 }
 
 // A move to a page takes longer the farther it goes, within these bounds (milliseconds).
@@ -99,7 +104,13 @@ export class PdfViewport {
   readonly #onDraw: PdfViewportOptions['onDraw'];
   readonly #listeners = new Set<() => void>();
   #sizes: readonly PdfPageSize[];
+  /** The view's width: the pages' width at zoom 1. */
   #width = 0;
+  #scale = 1;
+  // A pinch under way: the pages are drawn again once it ends.
+  #pinching = false;
+  // Where a zoom put the view; set once its layout is on screen.
+  #zoomed: ZoomView | undefined;
   #snapshot: PdfViewportSnapshot;
   #surface: ScrollSurface | undefined;
   #move: Move | undefined;
@@ -122,6 +133,11 @@ export class PdfViewport {
 
   get layout(): PageLayout {
     return this.#snapshot.layout;
+  }
+
+  /** How much larger than the view's width the pages are shown (1 to 4). */
+  get scale(): number {
+    return this.#scale;
   }
 
   /** Whether a move started by `animateToPage` is still running. */
@@ -147,7 +163,8 @@ export class PdfViewport {
    * elements in the same pass, not in one after it.
    */
   resize(width: number, height: number): void {
-    const layout = width === this.#width ? this.layout : layOutPages(this.#sizes, width, this.#gap);
+    const layout =
+      width === this.#width ? this.layout : layOutPages(this.#sizes, width * this.#scale, this.#gap);
     this.#width = width;
     this.#publish({ layout, height, band: bandAround(layout, this.#surface?.scrollTop ?? 0, height) });
   }
@@ -156,7 +173,7 @@ export class PdfViewport {
   setSizes(sizes: readonly PdfPageSize[]): void {
     if (sameSizes(this.#sizes, sizes)) return;
     this.#sizes = sizes;
-    this.#publish({ ...this.#snapshot, layout: layOutPages(sizes, this.#width, this.#gap) });
+    this.#publish({ ...this.#snapshot, layout: layOutPages(sizes, this.#width * this.#scale, this.#gap) });
   }
 
   /**
@@ -168,7 +185,12 @@ export class PdfViewport {
     const { layout } = this;
     if (!surface || layout.width <= 0) return;
     const pending = this.#waiting;
-    if (pending) {
+    const zoomed = this.#zoomed;
+    if (zoomed) {
+      this.#zoomed = undefined;
+      surface.scrollLeft = zoomed.scrollLeft;
+      surface.scrollTop = zoomed.scrollTop;
+    } else if (pending) {
       this.#waiting = undefined;
       surface.scrollTop = scrollTopForPage(layout, pending.pageNumber, surface.clientHeight);
       pending.resolve();
@@ -199,11 +221,55 @@ export class PdfViewport {
     this.redraw();
   }
 
-  /** Asks for the pages near the view to be drawn, unless a move is under way. */
+  /** Asks for the pages near the view to be drawn, unless a move or a pinch is under way. */
   redraw(): void {
     const surface = this.#surface;
-    if (!surface || this.#move) return;
-    this.#onDraw?.(this.layout, surface.scrollTop, surface.clientHeight);
+    if (!surface || this.#move || this.#pinching) return;
+    this.#onDraw?.(this.layout, surface.scrollTop, surface.clientHeight, this.#scale > 1);
+  }
+
+  /**
+   * Zooms about a point of the view, which stays where it is. `pinching` while fingers are still
+   * moving: the pages keep their drawings, stretched, until `endPinch`.
+   */
+  zoom(request: ZoomRequest, pinching = false): void {
+    const surface = this.#surface;
+    if (!surface || this.layout.width <= 0) return;
+    this.interrupt();
+    this.#pinching = pinching;
+    const view = { scale: this.#scale, scrollLeft: surface.scrollLeft, scrollTop: surface.scrollTop };
+    const next = zoomAround(
+      view,
+      request,
+      (scale) =>
+        scale === this.#scale ? this.layout : layOutPages(this.#sizes, this.#width * scale, this.#gap),
+      surface.clientWidth,
+      surface.clientHeight,
+    );
+    if (next.scale === this.#scale) {
+      if (!pinching) this.redraw();
+      return;
+    }
+    this.#scale = next.scale;
+    this.#zoomed = next;
+    const layout = layOutPages(this.#sizes, this.#width * next.scale, this.#gap);
+    this.#publish({
+      ...this.#snapshot,
+      layout,
+      band: bandAround(layout, next.scrollTop, this.#snapshot.height),
+    });
+  }
+
+  /** The fingers left the glass: the pages in view are drawn at the new zoom. */
+  endPinch(): void {
+    if (!this.#pinching) return;
+    this.#pinching = false;
+    this.redraw();
+  }
+
+  /** A double tap: to 2x about the point, or back to the fitted width. */
+  toggleZoom(focusX: number, focusY: number): void {
+    this.zoom({ scale: this.#scale > 1 ? 1 : 2, focusX, focusY });
   }
 
   /**

@@ -1,0 +1,44 @@
+import TocIcon from '@mui/icons-material/Toc';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { useNavigator } from '../toolkit/navigator/navigator_scope';
+import { type ContentsLine, contentsTexts, showContentsDialog } from './contents_dialog';
+
+/** Where a chosen contents line goes: the reader's go-to-page, once the reader is up. */
+export interface ReaderPageTarget {
+  goToPage?: (pageNumber: number) => void;
+}
+
+/** The reader's Contents action for a document with an outline: a button, or an overflow entry. */
+export class ContentsButton extends AppBarAction {
+  constructor(lines: readonly ContentsLine[], target: ReaderPageTarget) {
+    const goToPage = (pageNumber: number) => target.goToPage?.(pageNumber);
+    super(<ContentsIconButton lines={lines} goToPage={goToPage} />, {
+      label: contentsTexts.title,
+      height: 48,
+      value: (context) => void showContentsDialog(context.navigator(), lines, goToPage),
+    });
+  }
+}
+
+interface ContentsIconButtonProps {
+  readonly lines: readonly ContentsLine[];
+  readonly goToPage: (pageNumber: number) => void;
+}
+
+export function ContentsIconButton({ lines, goToPage }: ContentsIconButtonProps) {
+  const navigator = useNavigator();
+  return (
+    <Tooltip title={contentsTexts.title}>
+      <IconButton
+        color="inherit"
+        aria-label={contentsTexts.title}
+        aria-haspopup="dialog"
+        onClick={() => void showContentsDialog(navigator, lines, goToPage)}
+      >
+        <TocIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
