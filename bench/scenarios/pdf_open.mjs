@@ -16,6 +16,9 @@ import { basename, join } from 'node:path';
 import { makeBigPdf } from '../../scripts/book/make_big_pdf.mjs';
 import { coldPage, median } from '../lib.mjs';
 
+// The per-canvas pixel cap of the renderer (src/platform/pdf/canvas_pixel_size.ts).
+const MAX_CANVAS_PIXELS = 5_000_000;
+
 const RUNS = Number(process.env.BENCH_PDF_RUNS ?? 7);
 const LENGTH_RUNS = Number(process.env.BENCH_PDF_LENGTH_RUNS ?? 5);
 const QUIET_MS = 600;
@@ -199,7 +202,41 @@ async function peakMemoryWhileScrolling(browser, origin, pdfFile, pageCount) {
   }
 }
 
+/**
+ * Canvas pixels while the book is read at 4x zoom (7 presses of +, held to 4x), moving down 20 view
+ * heights: the largest single canvas and the most pixels of all canvases at once.
+ */
+async function zoomedCanvasPixels(browser, origin) {
+  const { context, page } = await openReader(browser, origin, undefined);
+  try {
+    await timeToFirstPage(page, meta.pageCount);
+    const view = page.locator('section[aria-label="BOOK.pdf"]');
+    await view.focus();
+    for (let press = 0; press < 7; press += 1) await page.keyboard.press('+');
+    let largest = 0;
+    let all = 0;
+    for (let step = 0; step < 20; step += 1) {
+      await view.evaluate((element) => {
+        element.scrollTop += element.clientHeight * 0.9;
+      });
+      await page.waitForTimeout(500);
+      const pixels = await page.evaluate(() =>
+        [...document.querySelectorAll('canvas')].map((canvas) => canvas.width * canvas.height),
+      );
+      largest = Math.max(largest, ...pixels);
+      all = Math.max(
+        all,
+        pixels.reduce((sum, count) => sum + count, 0),
+      );
+    }
+    return { largest, all };
+  } finally {
+    await context.close();
+  }
+}
+
 const mb = (bytes) => Number((bytes / 1024 / 1024).toFixed(1));
+const mp = (pixels) => Number((pixels / 1_000_000).toFixed(2));
 const ms = (value) => Number(value.toFixed(0));
 
 export default async function pdfOpen({ browser, origin, distDir }) {
@@ -219,6 +256,7 @@ export default async function pdfOpen({ browser, origin, distDir }) {
   }
   const shortMemory = await peakMemoryWhileScrolling(browser, origin, short, 20);
   const longMemory = await peakMemoryWhileScrolling(browser, origin, long, 2000);
+  const zoomed = await zoomedCanvasPixels(browser, origin);
 
   return {
     cpuSlowdown: CPU_SLOWDOWN,
@@ -236,6 +274,11 @@ export default async function pdfOpen({ browser, origin, distDir }) {
       peakCanvas20PagesMB: mb(shortMemory.peakCanvas),
       peakCanvas2000PagesMB: mb(longMemory.peakCanvas),
       peakMemoryRatio: Number((longMemory.peak / shortMemory.peak).toFixed(2)),
+    },
+    zoomed4x: {
+      canvasCapMP: mp(MAX_CANVAS_PIXELS),
+      largestCanvasMP: mp(zoomed.largest),
+      allCanvasesMP: mp(zoomed.all),
     },
   };
 }
