@@ -233,7 +233,8 @@ describe('Navigator', () => {
       if (closes) {
         expect(screen.queryByRole('dialog')).toBeNull();
         expect(await screen.findByText('Answer: undefined')).toBeVisible();
-        await user.click(screen.getByRole('button', { name: opener }));
+        // The page takes input again once the closing dialog has gone.
+        await user.click(await screen.findByRole('button', { name: opener }));
       } else {
         expect(screen.getByRole('dialog')).toBeVisible();
       }

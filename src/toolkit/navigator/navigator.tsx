@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -94,6 +95,7 @@ export function Navigator({
 
   const routes = useSyncExternalStore(state.subscribe, () => state.routes);
   const initialRoutes = useRef(routes);
+  const closing = useClosingRoutes(routes);
   let topPage = -1;
   routes.forEach((route, index) => {
     if (route.opaque) topPage = index;
@@ -103,16 +105,33 @@ export function Navigator({
     <NavigatorScope state={state}>
       {navigatorKey && <KeyBinding navigatorKey={navigatorKey} state={state} />}
       <div style={stackStyle}>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={keyOf(route)}
-            route={route}
-            isCurrent={index === routes.length - 1}
-            covered={index < topPage}
-            pushed={!initialRoutes.current.includes(route)}
-            boundary={failureBoundary}
-          />
-        ))}
+        {/* One list: a dialog that starts closing keeps its element, and with it its exit. */}
+        {[
+          ...routes.map((route, index) => (
+            <RouteLayer
+              key={keyOf(route)}
+              route={route}
+              isCurrent={index === routes.length - 1}
+              covered={index < topPage}
+              pushed={!initialRoutes.current.includes(route)}
+              boundary={failureBoundary}
+              closing={false}
+              onClosed={closing.finish}
+            />
+          )),
+          ...closing.routes.map((route) => (
+            <RouteLayer
+              key={keyOf(route)}
+              route={route}
+              isCurrent={false}
+              covered={false}
+              pushed
+              boundary={failureBoundary}
+              closing
+              onClosed={closing.finish}
+            />
+          )),
+        ]}
       </div>
     </NavigatorScope>
   );
@@ -124,6 +143,27 @@ interface RouteLayerProps {
   readonly covered: boolean;
   readonly pushed: boolean;
   readonly boundary: ComponentType<RouteFailureBoundaryProps> | undefined;
+  readonly closing: boolean;
+  readonly onClosed: (route: Route<unknown>) => void;
+}
+
+/**
+ * Dialogs that left the stack but are still closing: they stay drawn, taking no input, until their
+ * frame says they are gone, so that their barrier keeps a second tap from reaching the screen below.
+ * Found in the same pass that drops them from the stack, so they are never unmounted in between.
+ */
+function useClosingRoutes(routes: readonly Route<unknown>[]) {
+  const [closing, setClosing] = useState<readonly Route<unknown>[]>([]);
+  const [seen, setSeen] = useState(routes);
+  if (seen !== routes) {
+    setSeen(routes);
+    const gone = seen.filter((route) => !route.opaque && !routes.includes(route));
+    if (gone.length > 0) setClosing([...closing, ...gone]);
+  }
+  const finish = useCallback((route: Route<unknown>) => {
+    setClosing((current) => current.filter((candidate) => candidate !== route));
+  }, []);
+  return { routes: closing.filter((route) => !routes.includes(route)), finish };
 }
 
 // A change of the stack redraws only the routes whose presentation changed, and their screens not
@@ -134,7 +174,10 @@ const RouteLayer = memo(function RouteLayer({
   covered,
   pushed,
   boundary: Boundary,
+  closing,
+  onClosed,
 }: RouteLayerProps) {
+  const closed = useCallback(() => onClosed(route), [onClosed, route]);
   const body = <RouteBody builder={route.builder} />;
   const drawn = route.render({
     content: (
@@ -151,6 +194,8 @@ const RouteLayer = memo(function RouteLayer({
     isCurrent,
     covered,
     pushed,
+    closing,
+    onClosed: closed,
   });
   return Boundary ? (
     <Boundary route={route} part="frame">

@@ -36,6 +36,10 @@ export interface RoutePresentation {
   readonly covered: boolean;
   /** The route came after the navigator's first routes, so it takes the focus when it appears. */
   readonly pushed: boolean;
+  /** The route has left the stack and is drawn only while it closes; it takes no input. */
+  readonly closing: boolean;
+  /** Tells the navigator that the closing route is gone from the screen. */
+  readonly onClosed: () => void;
 }
 
 /** One entry of a navigator's stack; its `popped` promise settles with the result it was popped with. */

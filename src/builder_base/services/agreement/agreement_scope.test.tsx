@@ -83,7 +83,7 @@ describe('AgreementScope', () => {
       expect(store.persisted).toEqual({ licenseAgreementAccepted: true, launchNoticeShown: true }),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Dreams by letter' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Dreams by letter' })).toBeVisible();
     expect(fakes.system.closed).toBe(false);
   });
 
@@ -168,7 +168,7 @@ describe('AgreementScope', () => {
     });
     await waitFor(() => expect(fakes.errors.reports).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Dreams by letter' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Dreams by letter' })).toBeVisible();
   });
 
   it('closes the agreement and shows no notice when acceptance cannot be stored', async () => {

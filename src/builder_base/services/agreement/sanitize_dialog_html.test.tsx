@@ -15,7 +15,7 @@ describe('sanitizeDialogHtml', () => {
         '<img src="x" onerror="window.stolen = 1">',
     );
     expect(body.querySelector('script')).toBeNull();
-    expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(body.querySelector('[onerror]')).toBeNull();
     const link = body.querySelector('a');
     expect(link?.getAttribute('href')).toBe('https://pellarin.example/privacy-policy.html');
     expect(link?.textContent).toBe('privacy policy');
@@ -28,6 +28,41 @@ describe('sanitizeDialogHtml', () => {
     const body = parse(html);
     expect(body.querySelector('iframe')).toBeNull();
     expect(body.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
+  });
+
+  it('keeps only text structure: no form, no style, no class or id, no picture', () => {
+    const body = parse(
+      '<form action="https://elsewhere.example/"><input name="q"><button>Send</button></form>' +
+        '<div style="position:fixed;inset:0;z-index:9999" class="cover" id="cover">Cover</div>' +
+        '<style>button{display:none}</style><img src="https://tracker.example/p.png">' +
+        '<h2 id="terms">Terms</h2><p class="lead"><strong>Read</strong> <em>this</em><br>now</p>' +
+        '<ol><li>One</li></ol>',
+    );
+    expect(body.querySelector('form, input, button, style, img, [style], [class], [id]')).toBeNull();
+    expect(body.textContent).toContain('Cover');
+    expect([...body.querySelectorAll('*')].map((element) => element.tagName)).toEqual([
+      'H2',
+      'P',
+      'STRONG',
+      'EM',
+      'BR',
+      'OL',
+      'LI',
+    ]);
+  });
+
+  it.each([
+    ['https://pellarin.example/terms', true],
+    ['http://pellarin.example/', true],
+    ['mailto:support@pellarin.example', true],
+    ['tel:+20123456789', true],
+    ['ftp://pellarin.example/', false],
+    ['data:text/html,<b>x</b>', false],
+    ['zarveloV3://custompage_1', false],
+    ['/relative/page.html', false],
+  ])('keeps a link to %s: %s', (href, kept) => {
+    const link = parse(`<a href="${href}">link</a>`).querySelector('a');
+    expect(link?.hasAttribute('href')).toBe(kept);
   });
 
   it('keeps plain text with its line breaks as it is', () => {
