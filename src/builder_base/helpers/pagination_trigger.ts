@@ -43,7 +43,8 @@ export function usePaginationTrigger(
       const position = { offset, maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight) };
       if (paginationTriggered(position, direction)) latest.current();
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    const mounted = new AbortController();
+    element.addEventListener('scroll', onScroll, { passive: true, signal: mounted.signal });
+    return () => mounted.abort();
   }, [scrollView]);
 }

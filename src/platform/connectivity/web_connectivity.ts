@@ -2,15 +2,14 @@ import type { Connectivity, ConnectivityKind, ConnectivityListener } from './con
 import { NetworkSocketError } from './network_errors';
 
 /** The parts of `navigator.connection` the adapter reads (Network Information API, Chromium only). */
-export interface NetworkInformationLike
-  extends Pick<EventTarget, 'addEventListener' | 'removeEventListener'> {
+export interface NetworkInformationLike extends Pick<EventTarget, 'addEventListener'> {
   readonly type?: string;
 }
 
 /** What the adapter needs of the browser. */
 export interface WebConnectivityHost {
   /** Receives `online` and `offline`. */
-  readonly events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+  readonly events: Pick<EventTarget, 'addEventListener'>;
   readonly navigator: { readonly onLine: boolean; readonly connection?: NetworkInformationLike };
   readonly fetch: typeof fetch;
 }
@@ -58,6 +57,7 @@ export class WebConnectivity implements Connectivity {
   readonly #listeners = new Set<ConnectivityListener>();
   #last: ConnectivityKind | undefined;
   readonly #changed = () => this.#report();
+  #listening: AbortController | undefined;
 
   constructor(options: WebConnectivityOptions = {}) {
     this.#host = options.host ?? browserHost();
@@ -99,15 +99,16 @@ export class WebConnectivity implements Connectivity {
   // Browser listeners are held only while someone listens, so an idle app keeps none.
   #listen(): void {
     this.#last = this.current;
-    this.#host.events.addEventListener('online', this.#changed);
-    this.#host.events.addEventListener('offline', this.#changed);
-    this.#host.navigator.connection?.addEventListener('change', this.#changed);
+    this.#listening = new AbortController();
+    const options = { signal: this.#listening.signal };
+    this.#host.events.addEventListener('online', this.#changed, options);
+    this.#host.events.addEventListener('offline', this.#changed, options);
+    this.#host.navigator.connection?.addEventListener('change', this.#changed, options);
   }
 
   #stopListening(): void {
-    this.#host.events.removeEventListener('online', this.#changed);
-    this.#host.events.removeEventListener('offline', this.#changed);
-    this.#host.navigator.connection?.removeEventListener('change', this.#changed);
+    this.#listening?.abort();
+    this.#listening = undefined;
   }
 
   // Going online fires both `online` and the connection's `change`: one change is reported once.

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useHolder } from '../../../toolkit/state/holder_provider';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import { appModelProvider } from '../../models/app_model_provider';
@@ -17,15 +17,14 @@ const ignoreSearchText = (_text: string) => {};
  */
 export function useSearchCallback(searchType: SearchType): (text: string) => void {
   const cubit = useHolder(SearchQueryCubit);
-  const view = useViewContext();
-  // Read when results come in: the activities are those of the configuration at that time.
-  const context = useRef(view);
-  context.current = view;
+  // The same context on every render, answering for the latest one: the activities are read when
+  // results come in, from the configuration of that time.
+  const context = useViewContext();
   return useMemo(() => {
     if (searchType !== SearchType.content) return ignoreSearchText;
     const runner = new ContentSearchRunner(cubit, loadContentSearch, (hits) =>
-      contentSearchResults(context.current.read(appModelProvider).activityList, hits),
+      contentSearchResults(context.read(appModelProvider).activityList, hits),
     );
     return runner.search;
-  }, [searchType, cubit]);
+  }, [searchType, cubit, context]);
 }

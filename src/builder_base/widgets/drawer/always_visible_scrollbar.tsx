@@ -43,13 +43,14 @@ export function AlwaysVisibleScrollbar({
   useLayoutEffect(() => {
     const element = view.current;
     if (!element) return;
-    const detach = controller?.attach(element);
+    const mounted = new AbortController();
+    controller?.attach(element, mounted.signal);
     const update = () =>
       setThumb((current) => {
         const next = measure(element);
         return next?.offset === current?.offset && next?.length === current?.length ? current : next;
       });
-    element.addEventListener('scroll', update, { passive: true });
+    element.addEventListener('scroll', update, { passive: true, signal: mounted.signal });
     // The observer's first report comes once the view is laid out anyway; measuring here instead
     // would force that layout in the middle of building the screen.
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
@@ -57,9 +58,8 @@ export function AlwaysVisibleScrollbar({
     resizes?.observe(element);
     if (element.firstElementChild) resizes?.observe(element.firstElementChild);
     return () => {
-      element.removeEventListener('scroll', update);
       resizes?.disconnect();
-      detach?.();
+      mounted.abort();
     };
   }, [controller]);
 

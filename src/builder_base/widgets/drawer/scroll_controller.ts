@@ -15,22 +15,24 @@ export class ScrollController {
     return this.#element !== undefined;
   }
 
-  /** Binds the scroll view's element; the returned operation lets it go and keeps its offset. */
-  attach(element: HTMLElement): () => void {
+  /** Binds the scroll view's element until `signal` aborts, which lets it go and keeps its offset. */
+  attach(element: HTMLElement, signal: AbortSignal): void {
     this.#element = element;
     // A new view starts at the top; writing its offset anyway would force a layout of the whole page.
     if (this.#offset !== 0) element.scrollTop = this.#offset;
     const remember = () => {
       this.#offset = element.scrollTop;
     };
-    element.addEventListener('scroll', remember, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', remember);
-      if (this.#element === element) {
+    element.addEventListener('scroll', remember, { passive: true, signal });
+    signal.addEventListener(
+      'abort',
+      () => {
+        if (this.#element !== element) return;
         this.#offset = element.scrollTop;
         this.#element = undefined;
-      }
-    };
+      },
+      { once: true },
+    );
   }
 
   jumpTo(offset: number): void {
