@@ -14,6 +14,8 @@ import { DrawerTile } from '../builder_base/widgets/drawer/drawer_tile';
 import { PageTokenPaginationConfig } from '../content_source/page_token_pagination_config';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
+import { createFakePlatform } from '../platform/fake_platform';
+import { installPlatform } from '../platform/platform';
 import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
 import { Color } from '../toolkit/theme/color';
 import { textThemeRoles } from '../toolkit/theme/text_theme';
@@ -586,14 +588,15 @@ describe('application values', () => {
   });
 
   it('ad sources: one Google banner, a Google then a Facebook interstitial, of one publisher', async () => {
+    installPlatform(createFakePlatform());
+    const unitOf = (source: object) => {
+      const { adUnitId, unitId } = source as { adUnitId?: string; unitId?: string };
+      return adUnitId ?? unitId;
+    };
     const app = config.appModel();
     const publisher = app.consentFormConfig.publisherId.slice('pub-'.length);
     const units = (sources: readonly { kindKey: string; isAdmob: boolean }[]) =>
-      sources.map((source) => [
-        source.kindKey,
-        source.isAdmob,
-        (source as unknown as { unitId: string }).unitId,
-      ]);
+      sources.map((source) => [source.kindKey, source.isAdmob, unitOf(source)]);
     expect(units(app.bannerAds)).toEqual([
       ['adMobBanner', true, expect.stringMatching(/^ca-app-pub-\d{16}\/\d{10}$/)],
     ]);

@@ -8,10 +8,11 @@ import { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityFields } from '../builder_base/models/base_activity_model';
 import { ConsentFormConfig } from '../builder_base/models/consent_form_config';
 import { IconData, type IconFontFamily } from '../builder_base/models/icon_data';
-import { NativeAdSettings } from '../builder_base/models/native_ad_settings';
+import { NativeAdActivitySettings } from '../builder_base/models/native_ad_activity_settings';
 import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
+import { AdmobBanner } from '../builder_base/services/ads/admob_banner';
 import type {
   BannerController,
   InsterstitialController,
@@ -241,7 +242,7 @@ function facebookSource(kindKey: string, unitId: string): ConfiguredAdSource {
 }
 
 export const bannerAds = lazy((): readonly BannerController[] => [
-  googleSource('adMobBanner', `ca-app-pub-${publisherNumber}/4816203957`),
+  new AdmobBanner(`ca-app-pub-${publisherNumber}/4816203957`),
 ]);
 
 export const interstitialAds = lazy((): readonly InsterstitialController[] => [
@@ -338,7 +339,7 @@ function dashboard(
     // Both dashboards search the packaged content (the letter pages, the archive and the book).
     searchType: SearchType.content,
     backgroundImage,
-    nativeAdSettings: new NativeAdSettings(),
+    nativeAdSettings: new NativeAdActivitySettings(),
     columnCount: 3,
     elementFactories: elements.map(
       ([route, key]) => new DashboardWidgetFactory({ activityRoute: route, elementKey: key }),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
@@ -47,6 +48,7 @@ beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake);
   NavigationController.instance.listeners.length = 0;
+  BannerManager.instance.controllers.length = 0;
   logs = captureLogs();
   return () => logs.restore();
 });
@@ -99,9 +101,11 @@ describe('start-up', () => {
   it('registers the analytics listener only once Firebase has started', async () => {
     fake.firebase.hold = true;
     await start();
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(NavigationController.instance.listeners).toEqual([BannerManager.instance]);
     fake.firebase.finishStarts();
-    await vi.waitFor(() => expect(NavigationController.instance.listeners).toEqual([Analytics.instance]));
+    await vi.waitFor(() =>
+      expect(NavigationController.instance.listeners).toEqual([BannerManager.instance, Analytics.instance]),
+    );
   });
 
   it('runs on when Firebase fails: two developer-log lines, no analytics listener, navigation still works', async () => {
@@ -113,7 +117,7 @@ describe('start-up', () => {
         'Error: no google services',
       ]),
     );
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(NavigationController.instance.listeners).toEqual([BannerManager.instance]);
     const proceed = vi.fn();
     const dashboard = appModel().activityList.find(({ model }) => model.kindName === 'DashboardModel');
     if (!dashboard) throw new Error('The configuration has no dashboard');

@@ -1,3 +1,4 @@
+import { FakeGoogleMobileAds } from './ads/fake_google_mobile_ads';
 import { FakeAssetBundle } from './assets/fake_asset_bundle';
 import { FakeClock } from './clock/fake_clock';
 import { FakeRandom } from './clock/fake_random';
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   readonly usageAnalytics: FakeUsageAnalytics;
   readonly firebase: FakeFirebase;
   readonly push: FakePushNotifications;
+  readonly googleMobileAds: FakeGoogleMobileAds;
 }
 
 /** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
@@ -70,6 +72,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     usageAnalytics: new FakeUsageAnalytics(),
     firebase: new FakeFirebase(),
     push: new FakePushNotifications(),
+    googleMobileAds: new FakeGoogleMobileAds(),
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

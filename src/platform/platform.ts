@@ -1,3 +1,4 @@
+import type { GoogleMobileAds } from './ads/google_mobile_ads';
 import type { AssetBundle } from './assets/asset_bundle';
 import type { Clock, Random } from './clock/clock';
 import type { Connectivity } from './connectivity/connectivity';
@@ -38,6 +39,8 @@ export interface Platform {
   readonly usageAnalytics: UsageAnalytics;
   readonly firebase: Firebase;
   readonly push: PushNotifications;
+  /** Served by test ads drawn by the app on the web. */
+  readonly googleMobileAds: GoogleMobileAds;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,11 @@
 import { retryingLazy } from '../toolkit/retrying_lazy';
+import { deferredGoogleMobileAds } from './ads/deferred_google_mobile_ads';
+import {
+  defaultSimulatedAdsSettings,
+  type SimulatedAdsSettings,
+  simulatedAdsOverrideKey,
+  simulatedAdsSettings,
+} from './ads/simulated_ads_settings';
 import { WebAssetBundle } from './assets/web_asset_bundle';
 import { MathRandom } from './clock/math_random';
 import { SystemClock } from './clock/system_clock';
@@ -26,6 +33,8 @@ export interface WebPlatformOptions {
   readonly appName?: string;
   /** The build's Firebase application; without it Firebase does not start. */
   readonly firebaseOptions?: FirebaseOptions;
+  /** How the test ads behave; a tester may override it for one browser under `simulatedAdsOverrideKey`. */
+  readonly simulatedAds?: SimulatedAdsSettings;
 }
 
 /** The browser's services; the entry point installs them once. */
@@ -62,5 +71,20 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     usageAnalytics: new RecordingUsageAnalytics(),
     firebase: new SimulatedFirebase(options.firebaseOptions),
     push: new WebPushNotifications(),
+    // No ads SDK exists on the web: the app draws test ads, whose code arrives with the first ad.
+    googleMobileAds: deferredGoogleMobileAds(async () => {
+      const { SimulatedGoogleMobileAds } = await import('./ads/simulated_google_mobile_ads');
+      return new SimulatedGoogleMobileAds(
+        simulatedAdsSettings(options.simulatedAds ?? defaultSimulatedAdsSettings, storedOverride()),
+      );
+    }),
   };
+}
+
+function storedOverride(): string | null {
+  try {
+    return localStorage.getItem(simulatedAdsOverrideKey);
+  } catch {
+    return null;
+  }
 }

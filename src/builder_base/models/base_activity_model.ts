@@ -2,7 +2,7 @@ import { record } from '../../toolkit/state/record';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { AppBarAction } from './app_bar_action';
 import type { IconData } from './icon_data';
-import type { NativeAdSettings } from './native_ad_settings';
+import type { NativeAdActivitySettings } from './native_ad_activity_settings';
 import type { SearchType } from './search_type';
 
 /** The fields every activity record shares, in declaration order. */
@@ -20,7 +20,7 @@ export interface BaseActivityFields {
   readonly interstitialAdsEnabled: boolean;
   readonly bannerAdTypes: readonly string[];
   readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdSettings?: NativeAdSettings;
+  readonly nativeAdSettings?: NativeAdActivitySettings;
 }
 
 /**

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { configuredModel, firstConfiguredModel } from '../../test_support/app_models';
 import { renderScreen, testAppModel } from '../../test_support/render_screen';
 import { BaseActivityWidget } from '../activities/base_activity_widget';
+import { bottomBannerAttribute } from '../services/ads/bottom_banner';
 import { BottomBannerSlot } from './bottom_banner_slot';
 import { DrawerTile } from './drawer/drawer_tile';
 
@@ -73,9 +74,9 @@ describe('BottomBannerSlot', () => {
     expect(container.firstElementChild).toBeEmptyDOMElement();
   });
 
-  it('draws nothing yet for a screen with banners', () => {
+  it('draws the bottom banner strip for a screen with banners', async () => {
     const model = firstConfiguredModel((m) => m.bannerAdsEnabled);
-    const { container } = render(<BottomBannerSlot model={model} />);
-    expect(container).toBeEmptyDOMElement();
+    const { container } = await renderScreen(<BottomBannerSlot model={model} />);
+    expect(container.querySelector(`[${bottomBannerAttribute}]`)).not.toBeNull();
   });
 });

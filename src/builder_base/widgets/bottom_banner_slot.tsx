@@ -1,11 +1,11 @@
 import type { BaseActivityModel } from '../models/base_activity_model';
+import { BottomBanner } from '../services/ads/bottom_banner';
 
 /**
- * The bottom slot of a screen frame. A screen without banners gets an empty box of no size, so its
- * body reaches the bottom of the screen; a screen with banners gets the bottom banner, which is not
- * drawn yet.
+ * The bottom slot of a screen frame: the bottom banner for a screen with banners, else an empty box
+ * of no size, so that its body reaches the bottom of the screen.
  */
 export function BottomBannerSlot({ model }: { readonly model: BaseActivityModel }) {
-  if (model.bannerAdsEnabled) return null;
-  return <div style={{ width: 0, height: 0 }} />;
+  if (!model.bannerAdsEnabled) return <div style={{ width: 0, height: 0 }} />;
+  return <BottomBanner model={model} />;
 }

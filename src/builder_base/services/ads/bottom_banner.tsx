@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { HolderProvider, useHolderState } from '../../../toolkit/state/holder_provider';
+import type { BaseActivityModel } from '../../models/base_activity_model';
+import { BannerManager } from './banner_manager';
+import { BannerStateCubit } from './banner_state_cubit';
+
+/** Marks the strip in the page, for checks that look for it. */
+export const bottomBannerAttribute = 'data-bottom-banner';
+
+/**
+ * The strip under a screen that shows banners: 16 px above and 8 px below, a thin black line along
+ * its top, the banner centred within the safe area. With no banner to show the strip stays, empty.
+ */
+export function BottomBanner({ model }: { readonly model: BaseActivityModel }) {
+  const banner = BannerManager.instance.bannerFor(model);
+  return (
+    <HolderProvider kind={BannerStateCubit} create={() => new BannerStateCubit()}>
+      <BannerStrip banner={banner} />
+    </HolderProvider>
+  );
+}
+
+function BannerStrip({ banner }: { readonly banner: ReactNode }) {
+  // Rebuilt on every state of the holder, of which there is only the first.
+  useHolderState(BannerStateCubit);
+  return (
+    <div
+      {...{ [bottomBannerAttribute]: '' }}
+      style={{
+        boxSizing: 'border-box',
+        padding: '16px 0 8px',
+        borderTop: '0.5px solid #000000',
+      }}
+    >
+      <div
+        style={{
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingInline: 'env(safe-area-inset-left, 0px) env(safe-area-inset-right, 0px)',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{banner}</div>
+      </div>
+    </div>
+  );
+}
