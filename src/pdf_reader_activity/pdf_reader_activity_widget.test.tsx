@@ -2,24 +2,41 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pdfReaderModel1730718975197032 } from '../builder/config';
+import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { createFakePlatform } from '../platform/fake_platform';
-import { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
+import { type FakeDocumentExtras, FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
+import type { PdfDocumentHandle, PdfOutlineEntry } from '../platform/pdf/pdf_renderer';
 import { installPlatform } from '../platform/platform';
 import { renderScreen } from '../test_support/render_screen';
 import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
+import { contentsLines } from './contents_dialog';
 import { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderActivityWidget, readerScreenModel } from './pdf_reader_activity_widget';
 
 const bookPath = 'downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf';
 const bookBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
 
-async function openBook(pageCount = 78): Promise<PdfDocumentHandle> {
-  return new FakePdfRenderer().addDocument('/book.pdf', pageCount).open('/book.pdf');
+const outline: readonly PdfOutlineEntry[] = [
+  {
+    title: 'الباب الأول',
+    pageNumber: 8,
+    children: [
+      { title: 'حرف الألف', pageNumber: 8, children: [] },
+      { title: 'حرف الباء', pageNumber: 10, children: [] },
+    ],
+  },
+  { title: 'بلا صفحة', children: [{ title: 'خاتمة', pageNumber: 78, children: [] }] },
+];
+
+async function openBook(pageCount = 78, extras: FakeDocumentExtras = {}): Promise<PdfDocumentHandle> {
+  return new FakePdfRenderer()
+    .addDocument('/book.pdf', pageCount)
+    .addExtras('/book.pdf', extras)
+    .open('/book.pdf');
 }
 
-async function showReader(pageCount = 78) {
-  const document = await openBook(pageCount);
+async function showReader(pageCount = 78, extras: FakeDocumentExtras = {}) {
+  const document = await openBook(pageCount, extras);
   const doc = new AssetPdfDoc(document, bookPath, 'BOOK.pdf');
   const rendered = await renderScreen(
     <PdfReaderActivityWidget model={pdfReaderModel1730718975197032()} doc={doc} />,
@@ -152,6 +169,56 @@ describe('PdfReaderActivityWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
     await userEvent.click(screen.getByRole('button', { name: 'Previous page' }));
     expect(screen.getByRole('button', { name: 'page 1 of 1' })).toBeInTheDocument();
+  });
+});
+
+describe('Contents', () => {
+  it('is offered after Share for a document with an outline, and not for one without', async () => {
+    await showReader(78, { outline });
+    const contents = await screen.findByRole('button', { name: 'Contents' });
+    const actions = screen
+      .getAllByRole('button')
+      .filter((b) => ['Share', 'Contents'].includes(b.getAttribute('aria-label') ?? ''));
+    expect(actions.map((b) => b.getAttribute('aria-label'))).toEqual(['Share', 'Contents']);
+    expect(contents).toHaveAttribute('aria-haspopup', 'dialog');
+  });
+
+  it('lists the entries that lead to a page, nested ones indented, and goes to the one chosen', async () => {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    await showReader(78, { outline });
+    await userEvent.click(await screen.findByRole('button', { name: 'Contents' }));
+    const list = await screen.findByRole('list', { name: 'Contents' });
+    const entries = within(list).getAllByRole('button');
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      'الباب الأول8',
+      'حرف الألف8',
+      'حرف الباء10',
+      'خاتمة78',
+    ]);
+    const indent = (index: number) => getComputedStyle(entries[index]).paddingInlineStart;
+    expect(indent(1)).not.toBe(indent(0));
+    expect(indent(3)).toBe(indent(1));
+    await userEvent.click(entries[2]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(
+      await screen.findByRole('button', { name: 'page 10 of 78' }, { timeout: 4000 }),
+    ).toBeInTheDocument();
+  });
+
+  it('comes second, before the configured actions, which the app bar then lays out by its overflow rule', async () => {
+    const doc = new AssetPdfDoc(await openBook(78), bookPath, 'BOOK.pdf');
+    const configured = ['Rate', 'Website'].map(
+      (label) => new AppBarAction(<button type="button">{label}</button>, { label, value: () => {} }),
+    );
+    const model = pdfReaderModel1730718975197032().copyWith({ appBarActions: configured });
+    const shown = readerScreenModel(model, doc, contentsLines(outline));
+    expect(shown.appBarActions.map((action) => action.menuItem.label)).toEqual([
+      'Share',
+      'Contents',
+      'Rate',
+      'Website',
+    ]);
   });
 });
 

@@ -381,3 +381,32 @@ test('the contents list and a zoomed page on an Arabic phone', async ({ browser 
   await page.screenshot({ path: '/tmp/pdf_reader_zoomed_ar.png' });
   await context.close();
 });
+
+test('a double tap zooms to 2x and back; ctrl+wheel zooms about the pointer', async ({ page }) => {
+  await openBook(page);
+  const view = page.getByRole('region', { name: 'BOOK.pdf' });
+  const box = (await view.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const widthRatio = () => view.evaluate((element) => element.scrollWidth / element.clientWidth);
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async () => {
+    const touchPoints = [{ x: box.x + 100, y: box.y + 200 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await tap();
+  await tap();
+  await expect.poll(widthRatio).toBeCloseTo(2, 1);
+  await page.waitForTimeout(400);
+  await tap();
+  await tap();
+  await expect.poll(widthRatio).toBeCloseTo(1, 1);
+  await cdp.detach();
+
+  await page.mouse.move(box.x + box.width / 2, box.y + 300);
+  await page.keyboard.down('Control');
+  for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await expect.poll(widthRatio).toBeGreaterThan(3);
+  // The app around the pages was not zoomed by the browser.
+  expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+});
