@@ -268,6 +268,10 @@ export default async function pdfOpen({ browser, origin, distDir }) {
       firstPage20PagesMedianMs: ms(median(shortTimes)),
       firstPage2000PagesMedianMs: ms(median(longTimes)),
       firstPageRatio: Number((median(longTimes) / median(shortTimes)).toFixed(2)),
+      // The runs alternate short and long, so each pair met the same load on a shared machine.
+      firstPagePairedRatioMedian: Number(
+        median(longTimes.map((time, index) => time / shortTimes[index])).toFixed(2),
+      ),
       scrolledPages: SCROLLED_PAGES,
       peakMemory20PagesMB: mb(shortMemory.peak),
       peakMemory2000PagesMB: mb(longMemory.peak),
