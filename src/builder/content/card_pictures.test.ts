@@ -172,8 +172,11 @@ describe('packaged pages', () => {
     },
   );
 
+  // Few everyday words begin with these letters, so their pages stay shorter.
+  const fewWords = ['ث', 'ذ', 'ض', 'ظ'];
+
   it.each(letterRoutes)(
-    '%s holds 6 to 12 dreams whose symbols start with its letter, each under its own id',
+    '%s holds 15 to 20 dreams (11 for a letter that begins few common words) whose symbols start with its letter, each under its own id',
     (route) => {
       const html = text(`downloaded_assets${route}/index.html`);
       const glyph = html.match(/<span class="glyph"[^>]*>(.)<\/span>/)?.[1] ?? '';
@@ -183,8 +186,8 @@ describe('packaged pages', () => {
         ),
       ];
       const symbols = entries.map((m) => m[2]);
-      expect(symbols.length).toBeGreaterThanOrEqual(6);
-      expect(symbols.length).toBeLessThanOrEqual(12);
+      expect(symbols.length).toBeGreaterThanOrEqual(fewWords.includes(glyph) ? 11 : 15);
+      expect(symbols.length).toBeLessThanOrEqual(20);
       expect(new Set(entries.map((m) => m[1])).size).toBe(entries.length);
       for (const symbol of symbols) expect(sameLetter(symbol[0], glyph), symbol).toBe(true);
     },
