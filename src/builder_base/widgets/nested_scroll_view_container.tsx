@@ -7,7 +7,11 @@ import type { BaseActivityModel } from '../models/base_activity_model';
 import { SearchType } from '../models/search_type';
 import { ActivityTitle } from '../services/app_language/activity_title';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
-import { SearchQueryError, SearchQueryResults } from '../services/search/search_query_state';
+import {
+  SearchQueryError,
+  SearchQueryResults,
+  type SearchQueryState,
+} from '../services/search/search_query_state';
 import { useSearchCallback } from '../services/search/use_search_callback';
 import { searchAction } from './app_bar/search_action';
 import { SearchBarBloc } from './app_bar/search_bar_bloc';
@@ -26,6 +30,9 @@ export interface NestedScrollViewContainerProps {
 }
 
 const toolbarHeight = 56;
+
+const showsOverlay = (state: SearchQueryState) =>
+  state instanceof SearchQueryResults || state instanceof SearchQueryError;
 // The header's expanded height equals the toolbar's, so it keeps its height and scrolls away whole.
 const expandedHeight = toolbarHeight;
 
@@ -36,7 +43,11 @@ const expandedHeight = toolbarHeight;
  */
 export function NestedScrollViewContainer({ model, theme, body }: NestedScrollViewContainerProps) {
   const context = useViewContext();
-  const state = useHolderState(SearchQueryCubit);
+  // Rebuilt when the results overlay comes or goes, not for every new list of hits.
+  const state = useHolderState(
+    SearchQueryCubit,
+    (previous, next) => showsOverlay(previous) !== showsOverlay(next),
+  );
   const bloc = useHolder(SearchBarBloc);
   const onSearchChanged = useSearchCallback(model.searchType);
   const actions = useMemo(
@@ -46,7 +57,7 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
         : model.appBarActions,
     [model, bloc],
   );
-  const showsResults = state instanceof SearchQueryResults || state instanceof SearchQueryError;
+  const showsResults = showsOverlay(state);
   const headerExtent = context.viewPadding.top + expandedHeight;
   const [offsets, setOffsets] = useState({ body: 0, results: 0 });
   const shown = showsResults ? offsets.results : offsets.body;

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/state/holder_provider';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
-import { SearchQueryError, SearchQueryResults } from '../services/search/search_query_state';
+import {
+  SearchQueryError,
+  SearchQueryResults,
+  type SearchQueryState,
+} from '../services/search/search_query_state';
 
 export interface SearchCrossFadeProps {
   /** The screen's own content, shown while there is no search. */
@@ -15,9 +19,14 @@ export interface SearchCrossFadeProps {
  * nearest `SearchQueryCubit`. Both children fill the area and stay mounted; the hidden one lies below
  * and takes neither touches nor focus.
  */
+const shows = (state: SearchQueryState) =>
+  state instanceof SearchQueryResults || state instanceof SearchQueryError;
+
 export function SearchCrossFade({ first, second }: SearchCrossFadeProps) {
-  const state = useHolderState(SearchQueryCubit);
-  const showsSecond = state instanceof SearchQueryResults || state instanceof SearchQueryError;
+  // Rebuilt when the shown child changes; the overlay follows the hits itself.
+  const showsSecond = shows(
+    useHolderState(SearchQueryCubit, (previous, next) => shows(previous) !== shows(next)),
+  );
   return (
     <div style={{ display: 'grid', gridTemplate: '100% / 100%', height: '100%' }}>
       <CrossFadeChild shown={!showsSecond}>{first}</CrossFadeChild>

@@ -57,7 +57,7 @@ export class ContentSearch {
   }
 
   /** The documents matching every word of `query`, best first; none for a query without words. */
-  search(query: string, limit = 40): ContentHit[] {
+  search(query: string, limit = 20): ContentHit[] {
     const words = splitWords(query)
       .map((word) => wordTerms(word))
       .filter((terms) => terms.length > 0);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/assets/fake_asset_bundle';
 import { testAppModel } from '../../../test_support/render_screen';
 import { contentSearchLoader } from './content_search_loader';
@@ -36,7 +36,7 @@ function setUp(files: Record<string, string>) {
   /** Runs a search and waits until it has settled. */
   const search = async (text: string) => {
     runner.search(text);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false), { timeout: 10_000 });
   };
   const kinds = () => states.map((s) => `${s.kindName}:${s.results.length}:${s.isLoading}`);
   return { assets, cubit, states, search, kinds };

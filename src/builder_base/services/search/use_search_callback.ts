@@ -1,19 +1,30 @@
 import { useMemo } from 'react';
+import { lazyFetch } from '../../../toolkit/lazy';
 import { useHolder } from '../../../toolkit/state/holder_provider';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import { appModelProvider } from '../../models/app_model_provider';
 import { SearchType } from '../../models/search_type';
-import { loadContentSearch } from './content_search_loader';
-import { contentSearchResults } from './content_search_results';
-import { ContentSearchRunner } from './content_search_runner';
 import { SearchQueryCubit } from './search_query_cubit';
 
 // With the search kind "none" the text typed in the search bar is not used.
 const ignoreSearchText = (_text: string) => {};
 
+// The search's own code (normaliser, runner, index loader) stays out of the first screen's code.
+const sessionCode = lazyFetch(() => import('./content_search_session'));
+
+/** Starts loading what a content search needs: its code, the search library and the index. */
+export function prepareContentSearch(): void {
+  sessionCode().then(
+    (session) => session.prepareContentSearch(),
+    () => undefined,
+  );
+}
+
 /**
  * The search callback a screen frame gives its search bar, by the activity's search kind: for
- * `content`, a search of the packaged content into the frame's `SearchQueryCubit`.
+ * `content`, a search of the packaged content into the frame's `SearchQueryCubit`. Texts are handed
+ * on in the order typed, once the search's code is there; if it cannot be fetched, the search shows
+ * its error, and the next text tries again.
  */
 export function useSearchCallback(searchType: SearchType): (text: string) => void {
   const cubit = useHolder(SearchQueryCubit);
@@ -22,9 +33,19 @@ export function useSearchCallback(searchType: SearchType): (text: string) => voi
   const context = useViewContext();
   return useMemo(() => {
     if (searchType !== SearchType.content) return ignoreSearchText;
-    const runner = new ContentSearchRunner(cubit, loadContentSearch, (hits) =>
-      contentSearchResults(context.read(appModelProvider).activityList, hits),
+    const runner = lazyFetch(() =>
+      sessionCode().then((session) =>
+        session.contentSearchSession(cubit, () => context.read(appModelProvider).activityList),
+      ),
     );
-    return runner.search;
+    return (text: string) => {
+      runner().then(
+        (search) => search.search(text),
+        () => {
+          if (text !== '' && !cubit.isClosed) cubit.showError();
+          else if (!cubit.isClosed) cubit.clear();
+        },
+      );
+    };
   }, [searchType, cubit, context]);
 }

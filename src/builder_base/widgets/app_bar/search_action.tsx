@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { AppBarAction } from '../../models/app_bar_action';
-import { loadContentSearch } from '../../services/search/content_search_loader';
+import { prepareContentSearch } from '../../services/search/use_search_callback';
 import type { SearchBarBloc } from './search_bar_bloc';
 import { OpenSearchBarEvent } from './search_bar_event';
 
@@ -10,7 +10,7 @@ const searchLabel = 'Search';
 
 /** Opens the search bar; the content search's code and index start loading with the first opening. */
 function openSearch(bloc: SearchBarBloc): void {
-  loadContentSearch().catch(() => undefined);
+  prepareContentSearch();
   bloc.add(new OpenSearchBarEvent());
 }
 
