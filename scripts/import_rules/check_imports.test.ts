@@ -58,6 +58,12 @@ describe('the layer rules', () => {
       '../builder/config',
       'src/builder/config.ts',
     ],
+    [
+      'only-the-app-imports-the-app',
+      'src/dashboard_activity/a.test.ts',
+      '../builder/config',
+      'src/builder/config.ts',
+    ],
     ['test-helpers-stay-in-tests', 'src/builder_base/a.ts', './b.test', 'src/builder_base/b.test.ts'],
     ['test-helpers-stay-in-tests', 'src/builder_base/a.ts', '../test_support/b', 'src/test_support/b.ts'],
   ])('%s: %s may not import %s', async (rule, from, specifier, to) => {

@@ -5,8 +5,8 @@
 const activityPackages =
   '(web_view_activity|internal_web_view|pdf_reader_activity|content_source|dashboard_activity|about_activity|ecommerce_utilities|ecommerce_product_activity|ump_outdate)';
 const tests = '\\.test\\.tsx?$';
-// Tests and what only tests use: helpers, the fixture application, records built for tests.
-const testCode = [tests, '^src/test_support/', '^src/test_setup\\.ts$', '/test_records\\.ts$'];
+// Tests and what only tests use: helpers and the fixture application.
+const testCode = [tests, '^src/test_support/', '^src/test_setup\\.ts$'];
 
 export default {
   forbidden: [
@@ -66,9 +66,12 @@ export default {
     },
     {
       name: 'only-the-app-imports-the-app',
-      comment: 'Nothing below src/builder imports it: the framework does not know which app it runs.',
+      comment:
+        'Nothing below src/builder imports it: the framework does not know which app it runs. Its ' +
+        "tests too run on the fixture application of src/test_support, never on the app's " +
+        "configuration: only src/builder's own tests read that.",
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/builder/', ...testCode] },
+      from: { path: '^src/', pathNot: '^src/builder/' },
       to: { path: '^src/builder/' },
     },
     {

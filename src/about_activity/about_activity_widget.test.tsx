@@ -1,13 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { aboutModel1730718975209866 } from '../builder/config';
 import { ScrollController } from '../builder_base/widgets/drawer/scroll_controller';
+import { fixtureAppName, fixtureRecords, fixtureVersions } from '../test_support/fixture_app';
 import { renderScreen } from '../test_support/render_screen';
 import { AboutActivityWidget } from './about_activity_widget';
 import { AboutModel } from './about_model';
 
-const about = () => aboutModel1730718975209866();
+const about = () => fixtureRecords.about;
+const versionLine = `VERSION ${fixtureVersions.builderVersion} / ${fixtureVersions.appVersion}`;
 
 async function showAbout(model: AboutModel = about()) {
   return renderScreen(<AboutActivityWidget model={model} scrollController={new ScrollController()} />, {
@@ -19,9 +20,9 @@ describe('AboutActivityWidget', () => {
   it('shows the versions, the name, the publisher and the terms link in the about page', async () => {
     await showAbout();
     const page = screen.getByRole('main', { name: 'About page' });
-    expect(page).toHaveTextContent('VERSION 2.79.5 / 7.2.0');
-    expect(screen.getByRole('heading', { name: 'Solvane' })).toBeInTheDocument();
-    expect(page).toHaveTextContent('Pellarin');
+    expect(page).toHaveTextContent(versionLine);
+    expect(screen.getByRole('heading', { name: fixtureAppName })).toBeInTheDocument();
+    expect(page).toHaveTextContent(about().author);
     expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Terms & Conditions' })).toBeInTheDocument();
   });
@@ -40,7 +41,7 @@ describe('AboutActivityWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await waitFor(() => expect(platform.errors.reports).toHaveLength(1));
     expect(String(platform.errors.reports[0].error)).toBe(`Error: Could not launch ${about().website}`);
-    expect(screen.getByRole('main', { name: 'About page' })).toHaveTextContent('VERSION 2.79.5 / 7.2.0');
+    expect(screen.getByRole('main', { name: 'About page' })).toHaveTextContent(versionLine);
   });
 
   it('opens the terms in the in-app web view, and back returns to the about page', async () => {
@@ -54,11 +55,11 @@ describe('AboutActivityWidget', () => {
   });
 
   it.each([
-    ['with a background picture', 'downloaded_assets/file_1672948336028.jpg', 'rgba(0, 0, 0, 0.45)'],
+    ['with a background picture', 'downloaded_assets/file_1700000006001.jpg', 'rgba(0, 0, 0, 0.45)'],
     ['without one', undefined, 'transparent'],
   ])('tints its body %s', async (_, backgroundImage, tint) => {
     await showAbout(new AboutModel({ ...about(), backgroundImage }));
-    const version = screen.getByText('VERSION 2.79.5 / 7.2.0');
+    const version = screen.getByText(versionLine);
     let node: HTMLElement | null = version;
     while (node && node.style.backgroundColor === '') node = node.parentElement;
     expect(node?.style.backgroundColor).toBe(tint);

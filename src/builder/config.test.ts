@@ -9,7 +9,12 @@ import { SearchType } from '../builder_base/models/search_type';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { DashboardCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import { LinkCard } from '../builder_base/widgets/dashboard_elements/link_card';
+import {
+  type CellPlacement,
+  placeStaggeredTiles,
+} from '../builder_base/widgets/dashboard_elements/staggered_placement';
 import { DrawerDivider } from '../builder_base/widgets/drawer/drawer_divider';
+import { drawerTheme } from '../builder_base/widgets/drawer/drawer_theme';
 import { DrawerTile } from '../builder_base/widgets/drawer/drawer_tile';
 import { PageTokenPaginationConfig } from '../content_source/page_token_pagination_config';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
@@ -18,6 +23,8 @@ import { createFakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
 import { Color } from '../toolkit/theme/color';
+import { IconThemeData } from '../toolkit/theme/icon_theme_data';
+import { TextStyle } from '../toolkit/theme/text_style';
 import { textThemeRoles } from '../toolkit/theme/text_theme';
 import type { ViewContext } from '../toolkit/view_context';
 import { WebViewModel } from '../web_view_activity/web_view_model';
@@ -411,6 +418,31 @@ const picturesGenerated = existsSync(
   fileURLToPath(new URL('../../public/downloaded_assets', import.meta.url)),
 );
 
+const at = (column: number, columnSpan: number, top: number, height: number): CellPlacement => ({
+  column,
+  columnSpan,
+  top,
+  height,
+});
+
+describe('the main dashboard grid', () => {
+  it("places the main dashboard's seven cards by their sizes", () => {
+    const tiles = cardsOf(M).map((element) => element.tile);
+    expect(placeStaggeredTiles(tiles, 3)).toEqual({
+      placements: [
+        at(0, 3, 0, 3), // the archive, 5 × 3: a full-width square
+        at(0, 3, 3, 1), // the letters dashboard
+        at(0, 3, 4, 1), // the book
+        at(0, 3, 5, 1), // rate the app
+        at(0, 1, 6, 1), // the store page
+        at(1, 1, 6, 1), // recommended apps
+        at(2, 1, 6, 1), // other apps
+      ],
+      extent: 7,
+    });
+  });
+});
+
 describe('card pictures', () => {
   it.skipIf(!picturesGenerated)('are packaged in public/ (skipped until the content is generated)', () => {
     const pictures = [...cardsOf(M), ...cardsOf(L)].map((card) => card.image ?? '');
@@ -450,6 +482,16 @@ describe('the drawer', () => {
       if (entry instanceof DrawerTile)
         expect(entry.activityModel).toBe(modelAt(entry.activityModel.routeName));
     }
+  });
+
+  it('gives the configured drawer a hidden header title, Roboto Light rows and 20-pixel black icons', () => {
+    const theme = drawerTheme(config.appDrawer(), config.globalTheme());
+    expect(theme.primaryTextTheme.headlineSmall?.fontSize).toBe(0);
+    expect(theme.textTheme.titleMedium).toEqual(
+      new TextStyle({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 16, color: 0xff000000 }),
+    );
+    expect(theme.colorScheme.primaryContainer).toBe(0xff15473a);
+    expect(theme.iconTheme).toEqual(new IconThemeData({ size: 20, color: 0xff000000, opacity: 1 }));
   });
 
   it('carries its header, colours, text and icon themes', () => {

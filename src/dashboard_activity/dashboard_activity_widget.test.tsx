@@ -2,23 +2,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { dashboardModel1730718975205958, dashboardModel1730718975206731 } from '../builder/config';
-import { cardPictures } from '../builder/content/card_pictures';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import {
   AdCardErrorNotification,
   AdCardErrorNotificationListener,
   useDispatchAdCardError,
 } from '../builder_base/widgets/dashboard_elements/ad_card_error_notification';
+import { DashboardCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { NestedScrollSlotScope } from '../builder_base/widgets/nested_scroll_body';
+import { fixtureRecords } from '../test_support/fixture_app';
 import { renderScreen, testAppModel } from '../test_support/render_screen';
 import type { RouteBuilder } from '../toolkit/navigator/route';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { FirstChildWidget } from './first_child_widget';
 
-const main = () => dashboardModel1730718975205958();
-const letters = () => dashboardModel1730718975206731();
+const main = () => fixtureRecords.mainDashboard;
+const pages = () => fixtureRecords.pagesDashboard;
 
 /** Every configured route as a page that names itself, so that taps can be followed. */
 function namedPages(): Record<string, RouteBuilder> {
@@ -27,12 +27,16 @@ function namedPages(): Record<string, RouteBuilder> {
   );
 }
 
-const allPictures = Object.fromEntries(
-  [
-    ...Object.values(cardPictures).filter((p) => typeof p === 'string'),
-    ...Object.values(cardPictures.letters),
-  ].map((path) => [path, 'png']),
-);
+/** Every card picture of the fixture application, as packaged files. */
+function allPictures(): Record<string, string> {
+  return Object.fromEntries(
+    testAppModel()
+      .activityList.flatMap((activity) => [...activity.dashboardElements.values()])
+      .flatMap((element) =>
+        element instanceof DashboardCard && element.image ? [[element.image, 'png']] : [],
+      ),
+  );
+}
 
 function cardButtons(): HTMLElement[] {
   return within(screen.getByRole('main', { name: 'Dashboard page' }))
@@ -43,45 +47,46 @@ function cardButtons(): HTMLElement[] {
 const titleOf = (model: BaseActivityModel) => model.title;
 
 describe('DashboardActivityWidget', () => {
-  it('shows the main dashboard: its seven cards in order, each with its picture, and a drawer button', async () => {
-    await renderScreen(<DashboardActivityWidget model={main()} />, { assets: allPictures });
+  it('shows the main dashboard: its five cards in order, each with its picture, and a drawer button', async () => {
+    await renderScreen(<DashboardActivityWidget model={main()} />, { assets: allPictures() });
     const names = cardButtons().map((button) => button.getAttribute('aria-label'));
-    const activities = testAppModel().activityList.map((a) => a.model);
+    const { pageOne, pagesDashboard, book, storePage } = fixtureRecords;
     expect(names).toEqual([
-      titleOf(activities[0]),
-      titleOf(activities[33]),
-      titleOf(activities[1]),
-      'فضلا قيم التطبيق',
-      titleOf(activities[2]),
-      titleOf(activities[3]),
-      '(ADS) تطبيقات أخرى',
+      titleOf(pageOne),
+      titleOf(pagesDashboard),
+      titleOf(book),
+      'Rate the app',
+      titleOf(storePage),
     ]);
     expect(cardButtons().every((button) => button.querySelector('img') !== null)).toBe(true);
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
   });
 
-  it('shows the letters dashboard with 28 cards and no drawer', async () => {
-    await renderScreen(<DashboardActivityWidget model={letters()} />, { pushed: true });
-    expect(cardButtons()).toHaveLength(28);
+  it('shows a second dashboard with its own cards and no drawer', async () => {
+    await renderScreen(<DashboardActivityWidget model={pages()} />, { pushed: true });
+    expect(cardButtons().map((button) => button.getAttribute('aria-label'))).toEqual([
+      fixtureRecords.pageTwo.title,
+      fixtureRecords.widePage.title,
+    ]);
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
   it('opens the activity of a tapped card', async () => {
     await renderScreen(<DashboardActivityWidget model={main()} />, { routes: namedPages() });
-    await userEvent.click(screen.getByRole('button', { name: letters().title }));
-    expect(await screen.findByRole('heading', { name: `Opened ${letters().title}` })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: pages().title }));
+    expect(await screen.findByRole('heading', { name: `Opened ${pages().title}` })).toBeInTheDocument();
   });
 
   it('reports a link card that nothing can open and stays as it was', async () => {
     const rendered = await renderScreen(<DashboardActivityWidget model={main()} />);
     rendered.platform.urls.canLaunchByDefault = false;
-    await userEvent.click(screen.getByRole('button', { name: 'فضلا قيم التطبيق' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Rate the app' }));
     await waitFor(() => expect(rendered.platform.errors.reports).toHaveLength(1));
     expect(String(rendered.platform.errors.reports[0].error)).toContain(
       'Could not launch https://play.google.com/',
     );
-    expect(cardButtons()).toHaveLength(7);
+    expect(cardButtons()).toHaveLength(5);
   });
 
   it('keeps the same cards across rebuilds of the screen', async () => {
@@ -89,7 +94,7 @@ describe('DashboardActivityWidget', () => {
     const before = cardButtons();
     await userEvent.click(screen.getByRole('button', { name: 'Rebuild' }));
     const after = cardButtons();
-    expect(after.length).toBe(7);
+    expect(after.length).toBe(5);
     expect(after.every((button, index) => button === before[index])).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pdfReaderModel1730718975197032 } from '../builder/config';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
 import { NetworkSocketError } from '../platform/connectivity/network_errors';
@@ -9,6 +8,7 @@ import type { FakePlatform } from '../platform/fake_platform';
 import type { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
 import { platform } from '../platform/platform';
+import { fixtureRecords } from '../test_support/fixture_app';
 import { renderScreen } from '../test_support/render_screen';
 import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
 import type { RouteBuilder } from '../toolkit/navigator/route';
@@ -24,7 +24,7 @@ const names = (from: number, to: number) =>
 function activityWith(count: number): PdfReaderModel {
   const files = Array.from({ length: count }, (_, i) => file(i));
   return new PdfReaderModel({
-    ...pdfReaderModel1730718975197032(),
+    ...fixtureRecords.book,
     contentSource: new AssetsListContentSource(files),
   });
 }

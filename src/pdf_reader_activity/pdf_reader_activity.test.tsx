@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pdfReaderModel1730718975197032 } from '../builder/config';
 import type { FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import { platform } from '../platform/platform';
+import { fixtureRecords } from '../test_support/fixture_app';
 import { renderScreen } from '../test_support/render_screen';
 import { PdfReaderActivity } from './pdf_reader_activity';
 
 describe('PdfReaderActivity', () => {
   it('starts loading the renderer as its screen is built, before any document is opened', async () => {
-    const model = pdfReaderModel1730718975197032();
+    const model = fixtureRecords.book;
     const activity = new PdfReaderActivity(model);
     const calls: string[] = [];
     await renderScreen(

@@ -1,19 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pdfReaderModel1730718975197032 } from '../builder/config';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { createFakePlatform } from '../platform/fake_platform';
 import { type FakeDocumentExtras, FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import type { PdfDocumentHandle, PdfOutlineEntry } from '../platform/pdf/pdf_renderer';
 import { installPlatform } from '../platform/platform';
+import { fixtureRecords } from '../test_support/fixture_app';
 import { renderScreen } from '../test_support/render_screen';
 import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
 import { contentsLines } from './contents_dialog';
 import { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderActivityWidget, readerScreenModel } from './pdf_reader_activity_widget';
 
-const bookPath = 'downloaded_assets/pdfreader_1672948900_7803538eb7/file_1672948970808.pdf';
+const bookPath = 'downloaded_assets/pdfreader_1700000005_0a0a0a0a05/file_1700000005123.pdf';
 const bookBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
 
 const outline: readonly PdfOutlineEntry[] = [
@@ -38,13 +38,10 @@ async function openBook(pageCount = 78, extras: FakeDocumentExtras = {}): Promis
 async function showReader(pageCount = 78, extras: FakeDocumentExtras = {}) {
   const document = await openBook(pageCount, extras);
   const doc = new AssetPdfDoc(document, bookPath, 'BOOK.pdf');
-  const rendered = await renderScreen(
-    <PdfReaderActivityWidget model={pdfReaderModel1730718975197032()} doc={doc} />,
-    {
-      assets: { [bookPath]: bookBytes },
-      pushed: true,
-    },
-  );
+  const rendered = await renderScreen(<PdfReaderActivityWidget model={fixtureRecords.book} doc={doc} />, {
+    assets: { [bookPath]: bookBytes },
+    pushed: true,
+  });
   return { ...rendered, document };
 }
 
@@ -211,7 +208,7 @@ describe('Contents', () => {
     const configured = ['Rate', 'Website'].map(
       (label) => new AppBarAction(<button type="button">{label}</button>, { label, value: () => {} }),
     );
-    const model = pdfReaderModel1730718975197032().copyWith({ appBarActions: configured });
+    const model = fixtureRecords.book.copyWith({ appBarActions: configured });
     const shown = readerScreenModel(model, doc, contentsLines(outline));
     expect(shown.appBarActions.map((action) => action.menuItem.label)).toEqual([
       'Share',
@@ -231,7 +228,7 @@ describe('readerScreenModel', () => {
     fakes.share.available = canShare;
     installPlatform(fakes);
     const doc = new AssetPdfDoc(await openBook(3), bookPath, 'BOOK.pdf');
-    const model = pdfReaderModel1730718975197032();
+    const model = fixtureRecords.book;
     const shown = readerScreenModel(model, doc);
     expect(shown.appBarActions.map((action) => action.menuItem.label)).toEqual([
       ...labels,

@@ -1,6 +1,5 @@
 import { act, type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appModel as configuredAppModel } from '../builder/config';
 import type { AppModel } from '../builder_base/models/app_model';
 import { appModelProvider } from '../builder_base/models/app_model_provider';
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
@@ -22,9 +21,10 @@ import { HolderProvider } from '../toolkit/state/holder_provider';
 import type { TextDirection } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import { givenAdReporter } from './ad_reporter';
+import { fixtureApp } from './fixture_app';
 
 export interface RenderScreenOptions {
-  /** The configuration; by default the application's own. */
+  /** The configuration; by default the fixture application's. */
   readonly appModel?: AppModel;
   readonly direction?: TextDirection;
   /** Pushes the screen over a first page, so that it has a route below it. */
@@ -48,13 +48,11 @@ export interface RenderedScreen extends RenderResult {
 export const screenRoute = '/screen';
 const firstRoute = '/';
 
-let configured: AppModel | undefined;
 let rateAppReady = false;
 
-/** The application's configuration, built once per test file like in the app. */
+/** The configuration screens are rendered with: the fixture application's. */
 export function testAppModel(): AppModel {
-  configured ??= configuredAppModel();
-  return configured;
+  return fixtureApp();
 }
 
 /**

@@ -1,13 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { activityList } from '../builder/config';
+import { fixtureApp, fixtureRecords } from '../test_support/fixture_app';
 import { makerLinkTarget, resolveMakerLink } from './maker_link';
-import { packagedPage } from './test_records';
+import { WebViewActivity } from './web_view_activity';
+import { type WebViewFields, WebViewModel } from './web_view_model';
+
+/** A packaged page of route `/custompage_<id>` with the fixture's packaged page settings. */
+function packagedPage(id: string, changes: Partial<WebViewFields> = {}): WebViewActivity {
+  const routeName = `/custompage_${id}`;
+  return new WebViewActivity(
+    new WebViewModel({
+      ...fixtureRecords.pageOne,
+      routeName,
+      title: `Page ${id}`,
+      initialUrl: `downloaded_assets${routeName}/index.html`,
+      ...changes,
+    }),
+  );
+}
+
+const activityOf = (route: string) => {
+  const activity = fixtureApp().activityList.find((a) => a.model.routeName === route);
+  if (!activity) throw new Error(`No activity ${route} in the fixture`);
+  return activity;
+};
 
 const page12 = packagedPage('12');
 const shadow = packagedPage('12', { title: 'Second with the same route' });
-const book = activityList()[1];
-const about = activityList().at(-1);
-if (!about) throw new Error('The configuration has no activities');
+const book = activityOf(fixtureRecords.book.routeName);
+const about = activityOf('/about');
 const activities = [page12, shadow, book, about];
 
 describe('makerLinkTarget', () => {

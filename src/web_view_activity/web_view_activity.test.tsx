@@ -1,14 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen, testAppModel } from '../test_support/render_screen';
+import { fixtureRecords } from '../test_support/fixture_app';
+import { renderScreen } from '../test_support/render_screen';
 import { WebViewActivity } from './web_view_activity';
 import { WebViewModel } from './web_view_model';
 
-const letter = () => {
-  const model = testAppModel().activityList[4].model;
-  if (!(model instanceof WebViewModel)) throw new Error('Activity 4 is no web page');
-  return model;
-};
+const letter = () => fixtureRecords.pageTwo;
 
 describe('WebViewActivity', () => {
   it("builds the web page screen of the configuration's record for its route", async () => {

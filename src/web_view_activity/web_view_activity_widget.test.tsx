@@ -8,6 +8,7 @@ import type { NavigationListener } from '../builder_base/services/navigation/nav
 import { installPlatform } from '../platform/platform';
 import { FakeWebView } from '../platform/web_view/fake_web_view';
 import { WebViewErrorCode } from '../platform/web_view/web_view';
+import { fixtureRecords } from '../test_support/fixture_app';
 import { renderScreen, testAppModel } from '../test_support/render_screen';
 import { captureLogs } from '../toolkit/logging/capture_logs';
 import type { ViewContext } from '../toolkit/view_context';
@@ -16,10 +17,9 @@ import { WebViewActivityWidget } from './web_view_activity_widget';
 import { WebViewCubit } from './web_view_cubit';
 import { WebViewModel } from './web_view_model';
 
-const alef = '/custompage_1672942515_4f663af664';
-const ba = '/custompage_1672942644_583333c044';
-const archive = '/htmlarchive_1672843215_ef577f836d';
-const store = '/website_1672997434_6fb42f7708';
+const alef = fixtureRecords.pageOne.routeName;
+const ba = fixtureRecords.pageTwo.routeName;
+const store = fixtureRecords.storePage.routeName;
 
 function record(routeName: string): WebViewModel {
   const model = testAppModel().activityList.find((a) => a.model.routeName === routeName)?.model;
@@ -134,7 +134,7 @@ describe('WebViewActivityWidget', () => {
   it('puts the error page in place of a page that fails, and stops the spinner', async () => {
     const { webView } = await show(record(store));
     act(() => webView.progress(10));
-    act(() => webView.loadError('https://pellarin.example/store', WebViewErrorCode.hostLookup, 'offline'));
+    act(() => webView.loadError('https://publisher.example/store', WebViewErrorCode.hostLookup, 'offline'));
     expect(webView.controller.calls).toContainEqual({
       method: 'loadFile',
       assetFilePath: 'assets/sys_error_page.html',
@@ -205,14 +205,14 @@ describe('WebViewActivityWidget', () => {
       'https://pellarin.example/#Intent;scheme=https;end',
     ],
   ])('hands %s to an outside application and stays on the page', async (url, launched) => {
-    const { webView, platform } = await show(record(archive));
+    const { webView, platform } = await show(record(alef));
     expect(await ask(webView, url)).toBe('cancel');
     expect(platform.urls.launches).toEqual([{ url: launched, mode: 'externalApplication' }]);
   });
 
   it('loads web links of a remote page in place', async () => {
     const { webView, platform } = await show(record(store));
-    expect(await ask(webView, 'https://pellarin.example/app')).toBe('allow');
+    expect(await ask(webView, 'https://publisher.example/app')).toBe('allow');
     expect(platform.urls.launches).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appModel } from '../../../builder/config';
+import { fixtureRecords } from '../../../test_support/fixture_app';
 import { DialogRoute } from '../../../toolkit/navigator/dialog_route';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import type { NavigationController } from '../navigation/navigation_controller';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 
 describe('InterstitialPopNavigatorObserver', () => {
-  const letter = appModel().activityList[4].model;
+  const letter = fixtureRecords.pageTwo;
   const table = new Map([[letter.routeName, letter]]);
   const below = new PageRoute({ name: '/dashboard', builder: () => null });
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appModel } from '../../../builder/config';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
+import { fixtureApp, fixtureRecords } from '../../../test_support/fixture_app';
 import { setUpUsageAnalytics } from '../analytics/usage_analytics';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 
-const model = () => appModel().activityList[4].model;
+const model = () => fixtureRecords.pageTwo;
 
 let fake: FakePlatform;
 const controller = NavigationController.instance;
@@ -31,7 +31,7 @@ beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake);
   controller.listeners.length = 0;
-  setUpUsageAnalytics(appModel());
+  setUpUsageAnalytics(fixtureApp());
 });
 
 const events = () => fake.usageAnalytics.events.map(({ name, parameters }) => [name, parameters]);

@@ -1,8 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appModel, dashboardModel1730718975205958 } from '../../../builder/config';
-import { overrideWithValue, ProviderContainer } from '../../../toolkit/providers/provider_container';
-import type { ViewContext } from '../../../toolkit/view_context';
-import { appModelProvider } from '../../models/app_model_provider';
 import type { StaggeredTile } from './dashboard_widget';
 import { type CellPlacement, placementBox, placeStaggeredTiles } from './staggered_placement';
 
@@ -50,27 +46,6 @@ describe('placeStaggeredTiles', () => {
     ['no tiles, no height', [], [], 0],
   ])('%s', (_, tiles, placements, extent) => {
     expect(placeStaggeredTiles(tiles, 3)).toEqual({ placements, extent });
-  });
-
-  it("places the main dashboard's seven cards by their sizes", () => {
-    const context = {
-      read: (token) => new ProviderContainer([overrideWithValue(appModelProvider, appModel())]).read(token),
-    } as ViewContext;
-    const tiles = dashboardModel1730718975205958()
-      .buildElements(context)
-      .map((element) => element.tile);
-    expect(placeStaggeredTiles(tiles, 3)).toEqual({
-      placements: [
-        at(0, 3, 0, 3), // the archive, 5 × 3: a full-width square
-        at(0, 3, 3, 1), // the letters dashboard
-        at(0, 3, 4, 1), // the book
-        at(0, 3, 5, 1), // rate the app
-        at(0, 1, 6, 1), // the store page
-        at(1, 1, 6, 1), // recommended apps
-        at(2, 1, 6, 1), // other apps
-      ],
-      extent: 7,
-    });
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appDrawer, dashboardModel1730718975205958 } from '../../../builder/config';
 import { DashboardActivityWidget } from '../../../dashboard_activity/dashboard_activity_widget';
+import { fixtureApp, fixtureAppName, fixtureRecords } from '../../../test_support/fixture_app';
 import { renderScreen, testAppModel } from '../../../test_support/render_screen';
 import type { RouteBuilder } from '../../../toolkit/navigator/route';
 
@@ -13,7 +13,7 @@ function namedPages(): Record<string, RouteBuilder> {
 }
 
 async function openDrawer() {
-  const rendered = await renderScreen(<DashboardActivityWidget model={dashboardModel1730718975205958()} />, {
+  const rendered = await renderScreen(<DashboardActivityWidget model={fixtureRecords.mainDashboard} />, {
     routes: namedPages(),
   });
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -32,14 +32,14 @@ describe('AppDrawerView', () => {
   it('lists every entry in order under a header with the title', async () => {
     const { drawer } = await openDrawer();
     const tiles = within(drawer).getAllByRole('button');
-    const configured = appDrawer().entries.flatMap((entry) =>
+    const configured = fixtureApp().appDrawer.entries.flatMap((entry) =>
       entry.kind === 'tile' ? [entry.activityModel.title] : [],
     );
     const named = configured.map((title) => within(drawer).getByRole('button', { name: title }));
     expect(named.every((tile, index) => tile === tiles[index])).toBe(true);
-    expect(tiles).toHaveLength(34);
+    expect(tiles).toHaveLength(configured.length);
     expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
-    expect(within(drawer).getByRole('banner')).toHaveTextContent('Solvane');
+    expect(within(drawer).getByRole('banner')).toHaveTextContent(fixtureAppName);
   });
 
   it('gives each icon a box 5 pixels wider than the configured icon size', async () => {
@@ -51,9 +51,10 @@ describe('AppDrawerView', () => {
 
   it('closes the drawer and opens the activity of a tapped tile', async () => {
     const { drawer, navigator } = await openDrawer();
-    await userEvent.click(within(drawer).getByRole('button', { name: 'حرف الألف' }));
-    expect(await screen.findByRole('heading', { name: 'Opened حرف الألف' })).toBeInTheDocument();
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/custompage_1672942515_4f663af664']);
+    const { pageTwo } = fixtureRecords;
+    await userEvent.click(within(drawer).getByRole('button', { name: pageTwo.title }));
+    expect(await screen.findByRole('heading', { name: `Opened ${pageTwo.title}` })).toBeInTheDocument();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', pageTwo.routeName]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
   });
 
@@ -78,8 +79,8 @@ describe('AppDrawerView', () => {
   });
 
   it('draws the closed drawer only once the screen has settled, keeping it ready for the swipe', async () => {
-    await renderScreen(<DashboardActivityWidget model={dashboardModel1730718975205958()} />);
-    const tile = () => screen.queryByText('حرف الألف');
+    await renderScreen(<DashboardActivityWidget model={fixtureRecords.mainDashboard} />);
+    const tile = () => screen.queryByText(fixtureRecords.pageTwo.title);
     expect(tile()).toBeNull();
     await waitFor(() => expect(tile()).not.toBeNull());
     expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();

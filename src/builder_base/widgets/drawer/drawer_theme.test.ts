@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appDrawer, globalTheme } from '../../../builder/config';
 import { ColorScheme } from '../../../toolkit/theme/color_scheme';
 import { IconThemeData } from '../../../toolkit/theme/icon_theme_data';
 import { TextStyle } from '../../../toolkit/theme/text_style';
@@ -88,15 +87,5 @@ describe('drawerTheme', () => {
     const theme = drawerTheme(drawer, surrounding);
     expect(theme.iconTheme).toBe(drawer.iconTheme);
     expect(theme.dividerTheme).toMatchObject({ color: 0x3d000000, thickness: 0.75, indent: 15 });
-  });
-
-  it('gives the configured drawer a hidden header title, Roboto Light rows and 20-pixel black icons', () => {
-    const theme = drawerTheme(appDrawer(), globalTheme());
-    expect(theme.primaryTextTheme.headlineSmall?.fontSize).toBe(0);
-    expect(theme.textTheme.titleMedium).toEqual(
-      new TextStyle({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 16, color: 0xff000000 }),
-    );
-    expect(theme.colorScheme.primaryContainer).toBe(0xff15473a);
-    expect(theme.iconTheme).toEqual(new IconThemeData({ size: 20, color: 0xff000000, opacity: 1 }));
   });
 });
