@@ -5,8 +5,8 @@
 const activityPackages =
   '(web_view_activity|internal_web_view|pdf_reader_activity|content_source|dashboard_activity|about_activity|ecommerce_utilities|ecommerce_product_activity|ump_outdate)';
 const tests = '\\.test\\.tsx?$';
-// Tests and what only tests use: helpers and the fixture application.
-const testCode = [tests, '^src/test_support/', '^src/test_setup\\.ts$'];
+// Tests and what only tests use: helpers (the state-sequence assertion too) and the fixture application.
+const testCode = [tests, '^src/test_support/', '^src/test_setup\\.ts$', '/expect_states\\.ts$'];
 
 export default {
   forbidden: [

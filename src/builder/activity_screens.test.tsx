@@ -4,10 +4,10 @@ import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { renderScreen } from '../test_support/render_screen';
-import { aboutModel1730718975209866, activityList } from './config';
+import { aboutModel1730718975209866, activityList, appModel } from './config';
 
 function show(activity: BaseActivity) {
-  return renderScreen((context) => activity.getActivity(context));
+  return renderScreen((context) => activity.getActivity(context), { appModel: appModel() });
 }
 
 describe('activity screens of the configuration', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeWebViewController } from '../platform/web_view/fake_web_view';
+import { expectStates } from '../toolkit/state/expect_states';
 import { WebViewRefreshing as ActivityRefreshing } from '../web_view_activity/web_view_state';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
 import {
@@ -10,20 +11,18 @@ import {
 } from './internal_web_view_state';
 
 describe('InternalWebViewCubit', () => {
-  it('goes from initial to loading once for repeated progress, to loaded at 100, and again for the next page', () => {
-    const cubit = new InternalWebViewCubit();
-    expect(cubit.state).toBeInstanceOf(InternalWebViewInitial);
-    const states: InternalWebViewState[] = [];
-    cubit.subscribe((state) => states.push(state));
-    for (const progress of [0, 30, 80, 100]) cubit.onProgress(progress);
-    cubit.onProgress(10);
-    cubit.setRefreshed();
-    expect(states.map((state) => state.constructor)).toEqual([
-      WebViewRefreshing,
-      InternalWebViewRefreshed,
-      WebViewRefreshing,
-      InternalWebViewRefreshed,
-    ]);
+  it('goes from initial to loading once for repeated progress, to loaded at 100, and again for the next page', async () => {
+    await expectStates(
+      () => new InternalWebViewCubit(),
+      (cubit) => {
+        expect(cubit.state).toBeInstanceOf(InternalWebViewInitial);
+        for (const progress of [0, 30, 80, 100]) cubit.onProgress(progress);
+        cubit.onProgress(10);
+        cubit.setRefreshed();
+      },
+      [WebViewRefreshing, InternalWebViewRefreshed, WebViewRefreshing, InternalWebViewRefreshed],
+      { view: (state: InternalWebViewState) => state.constructor },
+    );
   });
 
   it("emits this package's loading state, not the web page screen's", () => {

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeWebViewController } from '../platform/web_view/fake_web_view';
+import { expectStates } from '../toolkit/state/expect_states';
 import { WebViewCubit } from './web_view_cubit';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web_view_state';
 
-function watched() {
-  const cubit = new WebViewCubit();
-  const states: WebViewState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { cubit, states };
-}
+const kind = (state: WebViewState) => state.constructor;
 
 describe('WebViewCubit', () => {
   it('starts in the initial state with an enabled pull-to-refresh gesture and no web view', () => {
@@ -18,24 +14,29 @@ describe('WebViewCubit', () => {
     expect(cubit.webViewController).toBeUndefined();
   });
 
-  it('emits loading once for repeated progress below 100, then loaded at 100', () => {
-    const { cubit, states } = watched();
-    for (const progress of [0, 10, 45, 99, 100, 100]) cubit.onProgress(progress);
-    expect(states.map((state) => state.constructor)).toEqual([WebViewRefreshing, WebViewRefreshed]);
+  it('emits loading once for repeated progress below 100, then loaded at 100', async () => {
+    await expectStates(
+      () => new WebViewCubit(),
+      (cubit) => {
+        for (const progress of [0, 10, 45, 99, 100, 100]) cubit.onProgress(progress);
+      },
+      [WebViewRefreshing, WebViewRefreshed],
+      { view: kind },
+    );
   });
 
-  it('starts the cycle again when the next page loads, and ends it when loading stops', () => {
-    const { cubit, states } = watched();
-    cubit.onProgress(10);
-    cubit.setRefreshed();
-    cubit.onProgress(10);
-    cubit.setRefreshed();
-    expect(states.map((state) => state.constructor)).toEqual([
-      WebViewRefreshing,
-      WebViewRefreshed,
-      WebViewRefreshing,
-      WebViewRefreshed,
-    ]);
+  it('starts the cycle again when the next page loads, and ends it when loading stops', async () => {
+    await expectStates(
+      () => new WebViewCubit(),
+      (cubit) => {
+        cubit.onProgress(10);
+        cubit.setRefreshed();
+        cubit.onProgress(10);
+        cubit.setRefreshed();
+      },
+      [WebViewRefreshing, WebViewRefreshed, WebViewRefreshing, WebViewRefreshed],
+      { view: kind },
+    );
   });
 
   it('ends the pull-down indicator when the page has loaded', () => {

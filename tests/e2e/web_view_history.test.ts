@@ -9,11 +9,11 @@ import react from '@vitejs/plugin-react';
 import { build, type PreviewServer, preview } from 'vite';
 import { assetManifestPlugin } from '../../build/asset_manifest_plugin';
 
-// The web view is checked on a page of its own (src/platform/web_view/harness), built and served
+// The web view is checked on a page of its own (tests/web_view_harness), built and served
 // here, so that its history rules are tested apart from the screens that use it. A second server
 // on another port plays a remote site.
 
-const harnessRoot = fileURLToPath(new URL('../../src/platform/web_view/harness/', import.meta.url));
+const harnessRoot = fileURLToPath(new URL('../web_view_harness/', import.meta.url));
 const frameSelector = 'iframe[title="Web view page"]';
 
 let outDir: string;

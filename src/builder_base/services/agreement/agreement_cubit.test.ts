@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake_pl
 import { installPlatform } from '../../../platform/platform';
 import { FakeKeyValueStore } from '../../../platform/store/fake_key_value_store';
 import type { StoredValue } from '../../../platform/store/key_value_store';
+import { expectStates } from '../../../toolkit/state/expect_states';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, AgreementStoreError } from './agreement_dao_impl';
 import {
@@ -33,12 +34,9 @@ beforeEach(() => {
 /** Lets every pending store answer and state arrive. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
-function start(store: FakeKeyValueStore) {
-  const cubit = new AgreementCubit(notice, agreement, new AgreementDaoImpl(store));
-  const states: AgreementState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { cubit, states };
-}
+/** A cubit that starts its check against `store` at once, as the root creates it. */
+const over = (store: FakeKeyValueStore) => () =>
+  new AgreementCubit(notice, agreement, new AgreementDaoImpl(store));
 
 /** The store of the next start of the application. */
 function restart(store: FakeKeyValueStore): FakeKeyValueStore {
@@ -47,8 +45,7 @@ function restart(store: FakeKeyValueStore): FakeKeyValueStore {
 
 describe('AgreementCubit', () => {
   it('starts in the initial state before the store has answered', () => {
-    const { cubit } = start(new FakeKeyValueStore());
-    expect(cubit.state).toStrictEqual(new AgreementInitialState());
+    expect(over(new FakeKeyValueStore())().state).toStrictEqual(new AgreementInitialState());
   });
 
   it.each<[string, Record<string, StoredValue>, AgreementState]>([
@@ -59,41 +56,47 @@ describe('AgreementCubit', () => {
     ['the agreement accepted, the notice not yet shown', { licenseAgreementAccepted: true }, launchNotice],
     ['both done', { licenseAgreementAccepted: true, launchNoticeShown: true }, disabled],
   ])('with %s, the start-up check emits exactly one state', async (_, stored, expected) => {
-    const { states } = start(new FakeKeyValueStore(stored));
-    await settle();
-    expect(states).toStrictEqual([expected]);
+    await expectStates(over(new FakeKeyValueStore(stored)), settle, [expected]);
   });
 
   it('on a first start goes agreement, notice, done, and later starts show nothing', async () => {
     const store = new FakeKeyValueStore();
-    const { cubit, states } = start(store);
-    await settle();
-    await cubit.acceptLicense();
-    expect(store.persisted).toEqual({ licenseAgreementAccepted: true });
-    await cubit.confirmLaunchNotice();
-
-    expect(states).toStrictEqual([license, launchNotice, disabled]);
+    await expectStates(
+      over(store),
+      async (cubit) => {
+        await settle();
+        await cubit.acceptLicense();
+        expect(store.persisted).toEqual({ licenseAgreementAccepted: true });
+        await cubit.confirmLaunchNotice();
+      },
+      [license, launchNotice, disabled],
+    );
     expect(store.persisted).toEqual({ licenseAgreementAccepted: true, launchNoticeShown: true });
-    const next = start(restart(store));
-    await settle();
-    expect(next.states).toStrictEqual([disabled]);
+    await expectStates(over(restart(store)), settle, [disabled]);
   });
 
   it('skips the notice after acceptance when it was shown before', async () => {
-    const { cubit, states } = start(new FakeKeyValueStore({ launchNoticeShown: true }));
-    await settle();
-    await cubit.acceptLicense();
-    expect(states).toStrictEqual([license, disabled]);
+    await expectStates(
+      over(new FakeKeyValueStore({ launchNoticeShown: true })),
+      async (cubit) => {
+        await settle();
+        await cubit.acceptLicense();
+      },
+      [license, disabled],
+    );
   });
 
   it('stays in the initial state and reports when the store cannot be read', async () => {
     const store = new FakeKeyValueStore({ licenseAgreementAccepted: true });
     store.failReads = true;
-    const { cubit, states } = start(store);
-    await settle();
-
-    expect(states).toEqual([]);
-    expect(cubit.state).toStrictEqual(new AgreementInitialState());
+    await expectStates(
+      over(store),
+      async (cubit) => {
+        await settle();
+        expect(cubit.state).toStrictEqual(new AgreementInitialState());
+      },
+      [],
+    );
     expect(fakes.errors.reports.map((report) => report.error)).toEqual([expect.any(AgreementStoreError)]);
   });
 
@@ -109,25 +112,24 @@ describe('AgreementCubit', () => {
     'when %s cannot be stored, keeps its state, reports, and asks again next start',
     async (_, stored, shown, act) => {
       const store = new FakeKeyValueStore(stored);
-      const { cubit, states } = start(store);
-      await settle();
-      store.failWrites = true;
-      await act(cubit);
-
-      expect(states).toStrictEqual([shown]);
+      await expectStates(
+        over(store),
+        async (cubit) => {
+          await settle();
+          store.failWrites = true;
+          await act(cubit);
+        },
+        [shown],
+      );
       expect(store.persisted).toEqual(stored);
       expect(fakes.errors.reports.map((report) => report.error)).toEqual([expect.any(AgreementStoreError)]);
-      const next = start(restart(store));
-      await settle();
-      expect(next.states).toStrictEqual([shown]);
+      await expectStates(over(restart(store)), settle, [shown]);
     },
   );
 
   it('emits nothing once closed while the store was answering', async () => {
-    const { cubit, states } = start(new FakeKeyValueStore());
-    await cubit.close();
+    await expectStates(over(new FakeKeyValueStore()), () => {}, []);
     await settle();
-    expect(states).toEqual([]);
     expect(fakes.errors.reports).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectStates } from '../../../toolkit/state/expect_states';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search_bar_event';
 import { SearchBarClosedState, SearchBarOpenState, type SearchBarState } from './search_bar_state';
@@ -12,36 +13,34 @@ function withField(bloc: SearchBarBloc): HTMLInputElement {
   return field;
 }
 
-function recorded(bloc: SearchBarBloc): SearchBarState[] {
-  const states: SearchBarState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
-
 describe('SearchBarBloc', () => {
   it('starts closed, then opens and closes on its events, handing on the same focus node', async () => {
     const bloc = new SearchBarBloc();
     const { focusNode } = bloc.state;
     expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
-    const states = recorded(bloc);
-    bloc.add(new OpenSearchBarEvent());
-    bloc.add(new CloseSearchBarEvent());
-    bloc.add(new OpenSearchBarEvent());
-    await bloc.settled;
-    expect(states.map((s) => s.constructor)).toEqual([
-      SearchBarOpenState,
-      SearchBarClosedState,
-      SearchBarOpenState,
-    ]);
-    expect(states.every((s) => s.focusNode === focusNode)).toBe(true);
+    await expectStates(
+      () => bloc,
+      () => {
+        bloc.add(new OpenSearchBarEvent());
+        bloc.add(new CloseSearchBarEvent());
+        bloc.add(new OpenSearchBarEvent());
+      },
+      // Each state with whether it hands on the very focus node of the first.
+      [
+        [SearchBarOpenState, true],
+        [SearchBarClosedState, true],
+        [SearchBarOpenState, true],
+      ],
+      { view: (state: SearchBarState) => [state.constructor, state.focusNode === focusNode] },
+    );
   });
 
   it('drops an event that leaves the state as it is', async () => {
-    const bloc = new SearchBarBloc();
-    const states = recorded(bloc);
-    bloc.add(new CloseSearchBarEvent());
-    await bloc.settled;
-    expect(states).toEqual([]);
+    await expectStates(
+      () => new SearchBarBloc(),
+      (bloc) => bloc.add(new CloseSearchBarEvent()),
+      [],
+    );
   });
 
   it('moves the keyboard focus into the field on opening and out of it on closing', async () => {

@@ -5,12 +5,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../about_activity/about_model';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
+import { fixtureApp } from '../../../test_support/fixture_app';
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import type { RouteBuilder } from '../../../toolkit/navigator/route';
-import { ProviderContainer } from '../../../toolkit/providers/provider_container';
+import { overrideWithValue, ProviderContainer } from '../../../toolkit/providers/provider_container';
 import { ProviderScope } from '../../../toolkit/providers/provider_scope';
 import { TextStyle } from '../../../toolkit/theme/text_style';
 import type { ViewContext } from '../../../toolkit/view_context';
+import { appModelProvider } from '../../models/app_model_provider';
 import { IconData } from '../../models/icon_data';
 import { SearchType } from '../../models/search_type';
 import { ActivityCard } from './activity_card';
@@ -63,7 +65,8 @@ function showOnDashboard(home: ReactNode): void {
     [target.routeName, () => <h1>Letter page</h1>],
   ]);
   render(
-    <ProviderScope container={new ProviderContainer()}>
+    // The fixture application: an activity card looks its screen up there to fetch its code ahead.
+    <ProviderScope container={new ProviderContainer([overrideWithValue(appModelProvider, fixtureApp())])}>
       <Navigator routes={routes} initialRoute="/dashboard_1" browserBack={false} />
     </ProviderScope>,
   );

@@ -5,9 +5,9 @@
  */
 import packagedFiles from 'virtual:asset-manifest';
 import { createRoot } from 'react-dom/client';
-import type { AssetBundle } from '../../assets/asset_bundle';
-import { IframeWebView } from '../iframe_web_view';
-import type { WebViewController, WebViewInitialContent } from '../web_view';
+import type { AssetBundle } from '../../src/platform/assets/asset_bundle';
+import { IframeWebView } from '../../src/platform/web_view/iframe_web_view';
+import type { WebViewController, WebViewInitialContent } from '../../src/platform/web_view/web_view';
 
 export interface WebViewHarness {
   controller?: WebViewController;
