@@ -41,7 +41,7 @@ import { TextTheme } from '../toolkit/theme/text_theme';
 import { ThemeData } from '../toolkit/theme/theme_data';
 import type { EdgeInsets } from '../toolkit/view_context';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
-import { WebViewModel } from '../web_view_activity/web_view_model';
+import { type WebViewFields, WebViewModel } from '../web_view_activity/web_view_model';
 
 export const fixtureAppName = 'Fixture Reader';
 export const fixtureVersions = { appVersion: '1.4.0', builderVersion: '3.1.2' } as const;
@@ -239,6 +239,20 @@ const drawer = new AppDrawer({
   iconTheme: new IconThemeData({ size: 20, color: 0xff000000, opacity: 1 }),
 });
 
+/** A packaged page of the route `/custompage_<id>` with the settings of the fixture's packaged pages. */
+export function packagedPageActivity(id: string, changes: Partial<WebViewFields> = {}): WebViewActivity {
+  const routeName = `/custompage_${id}`;
+  return new WebViewActivity(
+    new WebViewModel({
+      ...pageOne,
+      routeName,
+      title: `Page ${id}`,
+      initialUrl: `downloaded_assets${routeName}/index.html`,
+      ...changes,
+    }),
+  );
+}
+
 /** The records of the fixture application, by what they stand for. */
 export const fixtureRecords = {
   pageOne,
@@ -272,12 +286,12 @@ export const fixtureApp = lazy(
       launchNotice: new LaunchNoticeModel({ title: fixtureAppName, body: btoa('Welcome') }),
       licenseAgreement: new LicenseAgreementModel({ title: 'Terms', body: btoa('The terms') }),
       initialRoute: mainRoute,
-      adReporterModel: new AdReporterModel(
-        'https://reports.example',
-        '00000000-0000-4000-8000-000000000000',
-        '0a1b2c3d',
-        true,
-      ),
+      adReporterModel: new AdReporterModel({
+        serviceUrl: 'https://reports.example',
+        applicationKey: '00000000-0000-4000-8000-000000000000',
+        signingKey: '0a1b2c3d',
+        reportingEnabled: true,
+      }),
       flurryAndroidApiKey: 'FIXTUREANDROIDKEY000',
       flurryIosApiKey: 'FIXTUREIOSKEY0000000',
       rateAppConfig: new RateAppConfig({

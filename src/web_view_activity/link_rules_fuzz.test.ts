@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { canonicalAssetPath, encodeAssetPath } from '../platform/assets/asset_path';
 import { linkAddress, resolvePageAddress } from '../platform/web_view/page_address';
+import { fixtureRecords, packagedPageActivity as packagedPage } from '../test_support/fixture_app';
 import { SeededRandom } from '../test_support/seeded_random';
 import { classifyLink } from './link_classification';
 import { resolveMakerLink } from './maker_link';
-import { packagedPage, remotePage } from './test_records';
 
 // Links made of the pieces that matter to the rules: schemes in every case, known and unknown
 // routes, steps out of a folder written every way, separators, queries, fragments and odd text.
@@ -133,7 +133,7 @@ describe('link rules and packaged addresses under generated links', () => {
 
   it('loads a remote page only as a remote page, never as a packaged one', () => {
     const random = new SeededRandom(7);
-    const site = new URL(remotePage().initialUrl).origin;
+    const site = new URL(fixtureRecords.storePage.initialUrl).origin;
     for (let i = 0; i < 2_000; i++) {
       const address = `${site}/${Array.from({ length: random.int(4) }, () => random.pick(segments)).join('/')}`;
       if (!URL.canParse(address)) continue;

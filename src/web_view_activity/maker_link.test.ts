@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureApp, fixtureRecords } from '../test_support/fixture_app';
+import {
+  fixtureApp,
+  fixtureRecords,
+  packagedPageActivity as packagedPage,
+} from '../test_support/fixture_app';
 import { makerLinkTarget, resolveMakerLink } from './maker_link';
-import { WebViewActivity } from './web_view_activity';
-import { type WebViewFields, WebViewModel } from './web_view_model';
-
-/** A packaged page of route `/custompage_<id>` with the fixture's packaged page settings. */
-function packagedPage(id: string, changes: Partial<WebViewFields> = {}): WebViewActivity {
-  const routeName = `/custompage_${id}`;
-  return new WebViewActivity(
-    new WebViewModel({
-      ...fixtureRecords.pageOne,
-      routeName,
-      title: `Page ${id}`,
-      initialUrl: `downloaded_assets${routeName}/index.html`,
-      ...changes,
-    }),
-  );
-}
 
 const activityOf = (route: string) => {
   const activity = fixtureApp().activityList.find((a) => a.model.routeName === route);

@@ -23,7 +23,8 @@ describe('the named usage events', () => {
     [
       'v3-app-launch',
       () => logAppLaunch(testAppModel()),
-      { builderVersion: '2.79.5', packageName: 'com.pellarin.dreams.solvane', projectId: '2684997' },
+      // The fixture application's values.
+      { builderVersion: '3.1.2', packageName: 'com.example.fixture.reader', projectId: '1' },
     ],
     [
       'v3-navigation',

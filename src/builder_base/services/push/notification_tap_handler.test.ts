@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import type { NotificationClick } from '../../../platform/push/notification_click';
+import { fixtureRecords } from '../../../test_support/fixture_app';
 import { testAppModel } from '../../../test_support/render_screen';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
@@ -9,7 +10,7 @@ import type { ViewContext } from '../../../toolkit/view_context';
 import { NavigationController } from '../navigation/navigation_controller';
 import { handleNotificationTap } from './notification_tap_handler';
 
-const LETTER = '/custompage_1672942644_583333c044';
+const LETTER = fixtureRecords.pageTwo.routeName;
 
 let fake: FakePlatform;
 let pushed: string[];
