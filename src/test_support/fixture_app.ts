@@ -124,9 +124,16 @@ const pagesRoute = '/dashboard_1700000007_0a0a0a0a07';
 const pagesButtonKey = 'dashboardbutton_1700000008_0a0a0a0a08';
 const rateKey = 'linkcard_1700000009_0a0a0a0a09';
 
-function dashboard(routeName: string, title: string, leading: string, elements: [string, string][]) {
+function dashboard(
+  routeName: string,
+  title: string,
+  leading: string,
+  searchType: SearchType,
+  elements: [string, string][],
+) {
   return new DashboardModel({
     ...basics(routeName, title, leading, adsOn),
+    searchType,
     icon: new IconData({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }),
     backgroundImage: `downloaded_assets/file_${routeName === mainRoute ? 1700000006001 : 1700000007001}.jpg`,
     nativeAdSettings: new NativeAdSettings(),
@@ -137,14 +144,15 @@ function dashboard(routeName: string, title: string, leading: string, elements: 
   });
 }
 
-const mainDashboard = dashboard(mainRoute, fixtureAppName, 'drawer', [
+// The main dashboard searches the packaged content; the second one has no search.
+const mainDashboard = dashboard(mainRoute, fixtureAppName, 'drawer', SearchType.content, [
   [pageOne.routeName, mainRoute],
   [pagesRoute, pagesButtonKey],
   [book.routeName, mainRoute],
   [mainRoute, rateKey],
   [storePage.routeName, mainRoute],
 ]);
-const pagesDashboard = dashboard(pagesRoute, `${fixtureAppName} pages`, 'backButton', [
+const pagesDashboard = dashboard(pagesRoute, `${fixtureAppName} pages`, 'backButton', SearchType.none, [
   [pageTwo.routeName, pagesRoute],
   [widePage.routeName, pagesRoute],
 ]);

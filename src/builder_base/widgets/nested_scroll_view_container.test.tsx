@@ -76,7 +76,7 @@ describe('NestedScrollViewContainer', () => {
   });
 
   it('searches the packaged content from its Search button and lists the hits by entry and page', async () => {
-    const alef = testAppModel().activityList.find((a) => a.model.title === 'حرف الألف')?.model;
+    const alef = testAppModel().activityList.find((a) => a.model.title === 'Page one')?.model;
     const index = {
       version: 1,
       documents: [
@@ -93,7 +93,7 @@ describe('NestedScrollViewContainer', () => {
     const { cubit } = await renderDashboard(dashboard(), { [searchIndexPath]: JSON.stringify(index) });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'الاسد');
-    expect(await screen.findByRole('button', { name: 'أسد — حرف الألف' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'أسد — Page one' })).toBeVisible();
     expect(cubit().state.isLoading).toBe(false);
     expect(grid()).not.toBeInTheDocument();
   });

@@ -8,7 +8,7 @@ import { searchIndexPath } from './search_index_file';
 import { SearchQueryCubit } from './search_query_cubit';
 import type { SearchQueryState } from './search_query_state';
 
-const lettersPage = testAppModel().activityList.find((a) => a.model.title === 'حرف الألف');
+const lettersPage = testAppModel().activityList.find((a) => a.model.title === 'Page one');
 const goodIndex = JSON.stringify({
   version: 1,
   documents: [
@@ -48,7 +48,7 @@ describe('ContentSearchRunner', () => {
     await search('اسد');
     expect(kinds()).toEqual(['SearchQueryResults:0:true', 'SearchQueryResults:1:false']);
     const [result] = cubit.state.results;
-    expect(result.model.title).toBe('أسد — حرف الألف');
+    expect(result.model.title).toBe('أسد — Page one');
     expect(result.location?.anchor).toBe('entry-asd');
   });
 

@@ -33,10 +33,10 @@ describe('searchResultTitle', () => {
 
 describe('SearchResultItemWidget', () => {
   it.each([
-    ['an entry of a letter page', 'حرف الألف', new SearchLocation({ anchor: 'entry-asd' }), '#entry-asd'],
+    ['an entry of a letter page', 'Page one', new SearchLocation({ anchor: 'entry-asd' }), '#entry-asd'],
     [
       'another file of the page',
-      'حرف الألف',
+      'Page one',
       new SearchLocation({ file: 'more.html', anchor: 'entry-ibra' }),
       '/more.html#entry-ibra',
     ],
@@ -68,12 +68,12 @@ describe('SearchResultItemWidget', () => {
   });
 
   it('opens a result without a place as a card would: the configured screen by its name', async () => {
-    const letters = activity('حرف الباء');
+    const letters = activity('Page two');
     const { navigator } = await renderScreen(
       <SearchResultItemWidget result={new SearchResult({ model: letters.model })} />,
       { routes: { [letters.model.routeName]: () => <p>page</p> } },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'حرف الباء' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Page two' }));
     await act(async () => {});
     expect(told.at(-1)).toBe(letters.model);
     expect(navigator.currentRoute?.name).toBe(letters.model.routeName);
