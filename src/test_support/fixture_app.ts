@@ -10,7 +10,7 @@ import { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityFields } from '../builder_base/models/base_activity_model';
 import { ConsentFormConfig } from '../builder_base/models/consent_form_config';
 import { IconData } from '../builder_base/models/icon_data';
-import { NativeAdSettings } from '../builder_base/models/native_ad_settings';
+import { NativeAdActivitySettings } from '../builder_base/models/native_ad_activity_settings';
 import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
@@ -136,7 +136,7 @@ function dashboard(
     searchType,
     icon: new IconData({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }),
     backgroundImage: `downloaded_assets/file_${routeName === mainRoute ? 1700000006001 : 1700000007001}.jpg`,
-    nativeAdSettings: new NativeAdSettings(),
+    nativeAdSettings: new NativeAdActivitySettings(),
     columnCount: 3,
     elementFactories: elements.map(
       ([activityRoute, elementKey]) => new DashboardWidgetFactory({ activityRoute, elementKey }),
