@@ -607,7 +607,7 @@ describe('application values', () => {
     expect(app.flurryIosApiKey).not.toBe(app.flurryAndroidApiKey);
     expect(app.oneSignalAppId).toMatch(uuid);
     expect(app.sentryConfig.userId).toBe('30019');
-    expect(app.sentryConfig.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9]+\.ingest\.sentry\.io\/\d{7}$/);
+    expect(app.sentryConfig.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d{7}$/);
     const reporter = app.adReporterModel;
     expect(reporter.serviceUrl).toMatch(/^https:\/\/[a-z0-9.-]+$/);
     expect(reporter.applicationKey).toMatch(uuid);

@@ -2,8 +2,9 @@ import type { FirebaseOptions } from '../platform/firebase/firebase';
 
 /**
  * Keys and addresses of the outside services. A release build takes them from its environment
- * (`VITE_…` variables); the fallbacks below are invented placeholders for development and tests, kept
- * here and nowhere else, and are not working credentials.
+ * (`VITE_…` variables, listed in the README); the fallbacks below are invented placeholders for
+ * development and tests, kept here and nowhere else: no working credentials, and every address on a
+ * reserved example host, so that a build without its settings reports to nobody.
  */
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -37,10 +38,10 @@ export const oneSignalAppId = setting(
   'a81c4e2f-93d7-4b60-8f15-2e7d09c6b4a8',
 );
 
-/** Error-reporting address: a 32-digit key as user, an organisation host, a 7-digit project number. */
+/** Error-reporting address: a 32-digit key as user, the service's host, a 7-digit project number. */
 export const sentryDsn = setting(
   import.meta.env.VITE_SENTRY_DSN,
-  'https://4e7b19c2d8a05f36e1b9c70a2d4f8e63@o1095274.ingest.sentry.io/3051947',
+  'https://4e7b19c2d8a05f36e1b9c70a2d4f8e63@errors.zarvelo.example/3051947',
 );
 
 /** The Firebase application, when the build has one: all three settings, or none. */

@@ -38,7 +38,10 @@ export interface ErrorReporting {
   init(options: ErrorReportingOptions, runner: () => void | Promise<void>): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  /** Resolves once the report has been handed over (sent, dropped, or given up on); never rejects. */
+  /**
+   * Hands the report to the client's queue (or, before the client has loaded, to ours); resolves once it
+   * is queued, never after network work, and never rejects.
+   */
   captureException(
     error: unknown,
     stackTrace: string | undefined,

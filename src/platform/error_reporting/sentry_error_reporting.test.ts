@@ -66,6 +66,7 @@ describe('SentryErrorReporting', () => {
     await reporting.captureException(new Error('The page did not load'), undefined, {
       exception: 'Error when navigating to AboutModel',
     });
+    await Sentry.flush(2000);
 
     expect(hooked.map(({ hint }) => hint.data)).toEqual([
       { exception: 'Error when navigating to AboutModel' },
@@ -99,6 +100,7 @@ describe('SentryErrorReporting', () => {
     const reporting = new SentryErrorReporting({ random: new FakeRandom([draw]), transport });
     await reporting.init(reportingOptions({ beforeSend }), () => {});
     await reporting.captureException(new Error('sampled'), undefined, {});
+    await Sentry.flush(2000);
     expect(events).toHaveLength(sent);
     expect(beforeSend).toHaveBeenCalledTimes(sent);
   });
@@ -108,6 +110,7 @@ describe('SentryErrorReporting', () => {
     const reporting = new SentryErrorReporting({ random: new FakeRandom([0]), transport });
     await reporting.init(reportingOptions({ beforeSend: () => null }), () => {});
     await reporting.captureException(new Error('refused'), undefined, {});
+    await Sentry.flush(2000);
     expect(events).toEqual([]);
   });
 
@@ -166,10 +169,49 @@ describe('SentryErrorReporting', () => {
     loaded();
     await started;
     await reporting.captureException(new Error('after'), undefined, {});
+    await Sentry.flush(2000);
     expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual([
       'before the client',
       'after',
     ]);
     expect(events[1].tags?.versionCode).toBe('1076');
+  });
+
+  it('hands a report over at once: before the client has loaded, and while the network holds it', async () => {
+    const { events, transport } = recordingTransport();
+    let loaded = () => {};
+    const idle = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    const stalled: SentryTransportFactory = (options) => ({
+      ...transport(options),
+      send: (envelope) => new Promise(() => void transport(options).send(envelope)),
+    });
+    const reporting = new SentryErrorReporting({
+      random: new FakeRandom([0]),
+      transport: stalled,
+      host: new EventTarget() as unknown as Window,
+      whenIdle: () => idle,
+    });
+    const started = reporting.init(reportingOptions(), () => {});
+    const handedOver: string[] = [];
+    void reporting
+      .captureException(new Error('queued first'), undefined, {})
+      .then(() => handedOver.push('first'));
+    await Promise.resolve();
+    expect(handedOver).toEqual(['first']);
+    loaded();
+    await started;
+    void reporting
+      .captureException(new Error('queued second'), undefined, {})
+      .then(() => handedOver.push('second'));
+    await Promise.resolve();
+    expect(handedOver).toEqual(['first', 'second']);
+    await vi.waitFor(() =>
+      expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+        'queued first',
+        'queued second',
+      ]),
+    );
   });
 });

@@ -50,9 +50,6 @@ function afterFirstScreen(): Promise<void> {
   ).then(idle);
 }
 
-/** How long a report may take to leave before its caller goes on anyway. */
-const HAND_OVER_LIMIT_MS = 2000;
-
 /**
  * Error reporting on the browser client. The sample rate is applied here, with our random source,
  * rather than by the client, so that tests can decide which events are kept; the client itself is
@@ -131,22 +128,27 @@ export class SentryErrorReporting implements ErrorReporting {
     void this.#ready.then((sdk) => sdk?.setTag(key, value));
   }
 
-  async captureException(
+  /**
+   * Queues the report: with the client, or until it has loaded, in the order of the calls. Resolves
+   * once it is queued, so that no caller ever waits for the client to load or for the network.
+   */
+  captureException(
     error: unknown,
     stackTrace: string | undefined,
     hint: Record<string, string>,
   ): Promise<void> {
-    try {
-      const sdk = await this.#ready;
-      if (!sdk) return;
-      sdk.captureException(error, {
-        data: { ...hint },
-        syntheticException: error instanceof Error ? undefined : errorWithStack(error, stackTrace),
-      });
-      await sdk.flush(HAND_OVER_LIMIT_MS);
-    } catch (failure) {
-      developerLog('An error report could not be handed over', { error: failure });
-    }
+    const data = { ...hint };
+    void this.#ready
+      .then((sdk) =>
+        sdk?.captureException(error, {
+          data,
+          syntheticException: error instanceof Error ? undefined : errorWithStack(error, stackTrace),
+        }),
+      )
+      .catch((failure: unknown) =>
+        developerLog('An error report could not be handed over', { error: failure }),
+      );
+    return Promise.resolve();
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeRandom } from '../../../platform/clock/fake_random';
+import { SentryErrorReporting } from '../../../platform/error_reporting/sentry_error_reporting';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { fixtureApp, fixtureRecords } from '../../../test_support/fixture_app';
@@ -81,6 +83,25 @@ describe('NavigationController.navigate', () => {
     expect(fake.errors.reports[0].hint).toEqual({ exception: `Error when navigating to ${model()}` });
     fake.errors.handOverReports();
     await done;
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes ahead with a failing listener once its report is queued, before error reporting has even loaded', async () => {
+    const reporting = new SentryErrorReporting({
+      random: new FakeRandom([0]),
+      host: new EventTarget() as unknown as Window,
+      whenIdle: () => new Promise(() => {}),
+    });
+    void reporting.init({ dsn: '', release: 'r', sampleRate: 1, beforeSend: (event) => event }, () => {});
+    installPlatform(createFakePlatform({ errors: reporting }));
+    controller.listeners.push(
+      listener(async () => {
+        throw new Error('boom');
+      }),
+    );
+    const proceed = vi.fn();
+    void controller.navigate(model(), proceed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
