@@ -274,4 +274,27 @@ describe('PdfPageViewer', () => {
       `--total-scale-factor: ${400 / 420}`,
     );
   });
+
+  it('zooms with + and − and with ctrl+wheel, wider pages scrolling sideways, and draws the pages in view only', async () => {
+    render(<PdfPageViewer document={document} label="Book" />);
+    await waitFor(() => expect(canvasOf(3).width).toBeGreaterThan(0));
+    const width = () => Number.parseFloat(pageOf(1).style.width);
+    fireEvent.keyDown(view(), { key: '+' });
+    fireEvent.keyDown(view(), { key: '+' });
+    expect(width()).toBeCloseTo(400 * 1.25 * 1.25, 6);
+    expect(view().style.overflowX).toBe('auto');
+    // At 1.56x the view shows pages 1 and 2; those alone are drawn again at the new width.
+    await waitFor(() =>
+      expect(fake.renders.filter((r) => r.cssWidth === 625).map((r) => r.pageNumber)).toEqual([1, 2]),
+    );
+    fireEvent.keyDown(view(), { key: '-', ctrlKey: true });
+    expect(width()).toBeCloseTo(625, 6);
+    for (let press = 0; press < 4; press += 1) fireEvent.keyDown(view(), { key: '-' });
+    expect(width()).toBe(400);
+    expect(view().style.overflowX).toBe('hidden');
+    fireEvent.wheel(view(), { deltaY: -1000, ctrlKey: true });
+    expect(width()).toBe(1600);
+    fireEvent.wheel(view(), { deltaY: 300 });
+    expect(width()).toBe(1600);
+  });
 });
