@@ -632,8 +632,8 @@ describe('application values', () => {
   it('ad sources: one Google banner, a Google then a Facebook interstitial, of one publisher', async () => {
     installPlatform(createFakePlatform());
     const unitOf = (source: object) => {
-      const { adUnitId, unitId } = source as { adUnitId?: string; unitId?: string };
-      return adUnitId ?? unitId;
+      const { adUnitId, placementId } = source as { adUnitId?: string; placementId?: string };
+      return adUnitId ?? placementId;
     };
     const app = config.appModel();
     const publisher = app.consentFormConfig.publisherId.slice('pub-'.length);

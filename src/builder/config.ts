@@ -13,13 +13,14 @@ import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
 import { AdmobBanner } from '../builder_base/services/ads/admob_banner';
+import { AdmobInterstitial } from '../builder_base/services/ads/admob_interstitial';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
-  PlacedAdSource,
   RewardedController,
 } from '../builder_base/services/ads/ads_init';
+import { FacebookInterstitial } from '../builder_base/services/ads/facebook_interstitial';
 import {
   LaunchNoticeModel,
   LicenseAgreementModel,
@@ -226,28 +227,13 @@ function activityTheme(): ThemeData {
 
 // Advertising and reporting
 
-/** A configured ad source with the unit it serves. */
-interface ConfiguredAdSource extends PlacedAdSource {
-  readonly unitId: string;
-}
-
-// Until the ad services are wired in, a source's start answers as its SDK would: a Google source
-// reports the SDK started, a Facebook source that it started nothing.
-function googleSource(kindKey: string, unitId: string): ConfiguredAdSource {
-  return { kindKey, unitId, isAdmob: true, init: async () => true };
-}
-
-function facebookSource(kindKey: string, unitId: string): ConfiguredAdSource {
-  return { kindKey, unitId, isAdmob: false, init: async () => false };
-}
-
 export const bannerAds = lazy((): readonly BannerController[] => [
   new AdmobBanner(`ca-app-pub-${publisherNumber}/4816203957`),
 ]);
 
 export const interstitialAds = lazy((): readonly InsterstitialController[] => [
-  googleSource('adMobInterstitial', `ca-app-pub-${publisherNumber}/9037512648`),
-  facebookSource('facebookInterstitial', '418736295104682_902547318664093'),
+  new AdmobInterstitial(`ca-app-pub-${publisherNumber}/9037512648`),
+  new FacebookInterstitial('418736295104682_902547318664093'),
 ]);
 
 export const nativeAds = lazy((): readonly NativeAdController[] => []);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppModel } from '../builder_base/models/app_model';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
@@ -18,7 +20,7 @@ let logs: CapturedLogs;
 /** What the services had been asked when the root view was handed over. */
 let atRender: { pings: number; firebaseStarts: number; agentCalls: number } | undefined;
 
-async function start() {
+async function start(build: () => AppModel = appModel) {
   await startUp({
     createAppointmentRepository: () => {
       calls.push('appointmentRepository');
@@ -26,7 +28,7 @@ async function start() {
     },
     buildAppModel: () => {
       calls.push('appModel');
-      return appModel();
+      return build();
     },
     render: () => {
       calls.push('render');
@@ -52,6 +54,18 @@ beforeEach(() => {
   logs = captureLogs();
   return () => logs.restore();
 });
+
+/** The navigation listeners in order, by what they are. */
+const listenerKinds = () =>
+  NavigationController.instance.listeners.map((listener) =>
+    listener instanceof InterstitialManager
+      ? 'interstitials'
+      : listener === BannerManager.instance
+        ? 'banners'
+        : listener === Analytics.instance
+          ? 'analytics'
+          : 'other',
+  );
 
 const agentCalls = () =>
   fake.usageAnalytics.calls.map(({ operation, args }) => `${operation} ${JSON.stringify(args)}`);
@@ -101,11 +115,9 @@ describe('start-up', () => {
   it('registers the analytics listener only once Firebase has started', async () => {
     fake.firebase.hold = true;
     await start();
-    expect(NavigationController.instance.listeners).toEqual([BannerManager.instance]);
+    expect(listenerKinds()).toEqual(['interstitials', 'banners']);
     fake.firebase.finishStarts();
-    await vi.waitFor(() =>
-      expect(NavigationController.instance.listeners).toEqual([BannerManager.instance, Analytics.instance]),
-    );
+    await vi.waitFor(() => expect(listenerKinds()).toEqual(['interstitials', 'banners', 'analytics']));
   });
 
   it('runs on when Firebase fails: two developer-log lines, no analytics listener, navigation still works', async () => {
@@ -117,7 +129,7 @@ describe('start-up', () => {
         'Error: no google services',
       ]),
     );
-    expect(NavigationController.instance.listeners).toEqual([BannerManager.instance]);
+    expect(listenerKinds()).toEqual(['interstitials', 'banners']);
     const proceed = vi.fn();
     const dashboard = appModel().activityList.find(({ model }) => model.kindName === 'DashboardModel');
     if (!dashboard) throw new Error('The configuration has no dashboard');
@@ -134,6 +146,20 @@ describe('start-up', () => {
     await start();
     await NavigationController.instance.navigate(appModel().activityList[0].model, () => {});
     expect(agentCalls()).toEqual([]);
+  });
+});
+
+describe('start-up when advertising fails', () => {
+  it('still shows the app when the ads start rejects, and reports it', async () => {
+    const app = appModel();
+    const failing = Object.assign(Object.create(app) as AppModel, {
+      initAds: () => Promise.reject(new Error('ads start broke')),
+    });
+    await start(() => failing);
+    expect(calls).toEqual(['appointmentRepository', 'appModel', 'render']);
+    expect(fake.errors.reports.map((report) => report.hint)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: ads start broke' },
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { setUpUsageAnalytics } from '../builder_base/services/analytics/usage_an
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { currentRouteName } from '../builder_base/services/error_reporting/error_reporting_navigator_observer';
+import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { startFirebase } from '../builder_base/services/firebase/firebase_start';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import type { ErrorEvent } from '../platform/error_reporting/error_reporting';
@@ -73,7 +74,11 @@ function runApplication(
   appointmentRepository: AppointmentRepository,
   { render, reload }: StartUpInputs,
 ): void {
-  void appModel.initAds().then(() => {
+  // Advertising reports its own failures; should its start still reject, the reader still gets the app.
+  const adsStarted = appModel.initAds().catch((error: unknown) => {
+    void reportFailure(error, stackOf(error), { 'Exception in ads initialization: ': String(error) });
+  });
+  void adsStarted.then(() => {
     startFirebase().then(
       (analytics) => {
         NavigationController.instance.listeners.push(analytics);

@@ -1,8 +1,12 @@
+import { FakeFacebookAudienceNetwork } from './ads/fake_facebook_audience_network';
 import { FakeGoogleMobileAds } from './ads/fake_google_mobile_ads';
+import { FakeLegacyConsentDialog, FakeUserMessagingPlatform } from './ads/fake_user_messaging_platform';
 import { FakeAssetBundle } from './assets/fake_asset_bundle';
+import { FakeMethodChannels } from './channels/fake_method_channels';
 import { FakeClock } from './clock/fake_clock';
 import { FakeRandom } from './clock/fake_random';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
+import { FakeDeviceInfo } from './device/fake_device_info';
 import { FakeErrorReporting } from './error_reporting/fake_error_reporting';
 import { FakeFirebase } from './firebase/fake_firebase';
 import { FakeHttp } from './http/fake_http';
@@ -45,6 +49,11 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebase;
   readonly push: FakePushNotifications;
   readonly googleMobileAds: FakeGoogleMobileAds;
+  readonly facebookAds: FakeFacebookAudienceNetwork;
+  readonly consent: FakeUserMessagingPlatform;
+  readonly legacyConsent: FakeLegacyConsentDialog;
+  readonly channels: FakeMethodChannels;
+  readonly device: FakeDeviceInfo;
 }
 
 /** Fresh fakes for every service, with `overrides` in place of those a test brings itself. */
@@ -73,6 +82,11 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     firebase: new FakeFirebase(),
     push: new FakePushNotifications(),
     googleMobileAds: new FakeGoogleMobileAds(),
+    facebookAds: new FakeFacebookAudienceNetwork(),
+    consent: new FakeUserMessagingPlatform(),
+    legacyConsent: new FakeLegacyConsentDialog(),
+    channels: new FakeMethodChannels(),
+    device: new FakeDeviceInfo(),
   };
   // The compiler widens a spread of a generic record; each key comes from `overrides` or else `fakes`.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

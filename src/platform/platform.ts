@@ -1,7 +1,11 @@
+import type { FacebookAudienceNetwork } from './ads/facebook_audience_network';
 import type { GoogleMobileAds } from './ads/google_mobile_ads';
+import type { LegacyConsentDialog, UserMessagingPlatform } from './ads/user_messaging_platform';
 import type { AssetBundle } from './assets/asset_bundle';
+import type { MethodChannels } from './channels/method_channels';
 import type { Clock, Random } from './clock/clock';
 import type { Connectivity } from './connectivity/connectivity';
+import type { DeviceInfo } from './device/device_info';
 import type { ErrorReporting } from './error_reporting/error_reporting';
 import type { Firebase } from './firebase/firebase';
 import type { Http } from './http/http_client';
@@ -41,6 +45,11 @@ export interface Platform {
   readonly push: PushNotifications;
   /** Served by test ads drawn by the app on the web. */
   readonly googleMobileAds: GoogleMobileAds;
+  readonly facebookAds: FacebookAudienceNetwork;
+  readonly consent: UserMessagingPlatform;
+  readonly legacyConsent: LegacyConsentDialog;
+  readonly channels: MethodChannels;
+  readonly device: DeviceInfo;
 }
 
 let installed: Platform | undefined;

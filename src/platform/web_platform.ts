@@ -1,4 +1,5 @@
 import { retryingLazy } from '../toolkit/retrying_lazy';
+import { deferredFacebookAudienceNetwork } from './ads/deferred_facebook_audience_network';
 import { deferredGoogleMobileAds } from './ads/deferred_google_mobile_ads';
 import {
   defaultSimulatedAdsSettings,
@@ -6,10 +7,16 @@ import {
   simulatedAdsOverrideKey,
   simulatedAdsSettings,
 } from './ads/simulated_ads_settings';
+import {
+  SimulatedLegacyConsentDialog,
+  SimulatedUserMessagingPlatform,
+} from './ads/simulated_user_messaging_platform';
 import { WebAssetBundle } from './assets/web_asset_bundle';
+import { WebMethodChannels } from './channels/web_method_channels';
 import { MathRandom } from './clock/math_random';
 import { SystemClock } from './clock/system_clock';
 import { WebConnectivity } from './connectivity/web_connectivity';
+import { WebDeviceInfo } from './device/web_device_info';
 import { SentryErrorReporting } from './error_reporting/sentry_error_reporting';
 import type { FirebaseOptions } from './firebase/firebase';
 import { SimulatedFirebase } from './firebase/simulated_firebase';
@@ -40,6 +47,8 @@ export interface WebPlatformOptions {
 /** The browser's services; the entry point installs them once. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const random = new MathRandom();
+  const adsSettings = () =>
+    simulatedAdsSettings(options.simulatedAds ?? defaultSimulatedAdsSettings, storedOverride());
   const assets = new WebAssetBundle();
   const pdfHeadStart = new PdfjsHeadStart();
   return {
@@ -74,10 +83,16 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     // No ads SDK exists on the web: the app draws test ads, whose code arrives with the first ad.
     googleMobileAds: deferredGoogleMobileAds(async () => {
       const { SimulatedGoogleMobileAds } = await import('./ads/simulated_google_mobile_ads');
-      return new SimulatedGoogleMobileAds(
-        simulatedAdsSettings(options.simulatedAds ?? defaultSimulatedAdsSettings, storedOverride()),
-      );
+      return new SimulatedGoogleMobileAds(adsSettings());
     }),
+    facebookAds: deferredFacebookAudienceNetwork(async () => {
+      const { SimulatedFacebookAudienceNetwork } = await import('./ads/simulated_facebook_audience_network');
+      return new SimulatedFacebookAudienceNetwork(adsSettings());
+    }),
+    consent: new SimulatedUserMessagingPlatform(adsSettings()),
+    legacyConsent: new SimulatedLegacyConsentDialog(),
+    channels: new WebMethodChannels(),
+    device: new WebDeviceInfo(),
   };
 }
 

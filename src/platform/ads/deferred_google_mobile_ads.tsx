@@ -27,6 +27,13 @@ export function deferredGoogleMobileAds(load: () => Promise<GoogleMobileAds>): G
   return {
     initialize: async (): Promise<ReadonlyMap<string, AdapterStatus>> => (await arrived()).initialize(),
     createBanner: (adUnitId, size, listener) => new DeferredBannerAd(adUnitId, size, listener, arrived),
+    loadInterstitial: (adUnitId, callback) => {
+      arrived().then(
+        (sdk) => sdk.loadInterstitial(adUnitId, callback),
+        (error: unknown) =>
+          callback.onAdFailedToLoad({ code: 0, message: `The ads code did not arrive: ${String(error)}` }),
+      );
+    },
     BannerAdView,
   };
 }

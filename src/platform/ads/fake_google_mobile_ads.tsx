@@ -4,8 +4,58 @@ import type {
   AdSize,
   BannerAd,
   BannerAdListener,
+  FullScreenContentCallback,
   GoogleMobileAds,
+  InterstitialAd,
+  InterstitialLoadCallback,
 } from './google_mobile_ads';
+
+/** An interstitial whose full-screen events the test sends. */
+export class FakeInterstitialAd implements InterstitialAd {
+  shows = 0;
+  disposed = false;
+  readonly responseInfo = { mediationAdapterClassName: 'FakeAdapter' };
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+
+  constructor(readonly adUnitId: string) {}
+
+  show(): void {
+    this.shows++;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  showed(): void {
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent(this);
+  }
+
+  impression(): void {
+    this.fullScreenContentCallback?.onAdImpression(this);
+  }
+
+  dismissed(): void {
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+  }
+
+  failedToShow(): void {
+    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, {
+      code: 1,
+      message: 'Ad not shown',
+    });
+  }
+
+  toString(): string {
+    return `FakeInterstitialAd(${this.adUnitId})`;
+  }
+}
+
+/** One interstitial load a test answers. */
+export interface FakeInterstitialLoad {
+  readonly adUnitId: string;
+  readonly callback: InterstitialLoadCallback;
+}
 
 /** A banner whose SDK events the test sends. */
 export class FakeBannerAd implements BannerAd {
@@ -76,6 +126,25 @@ export class FakeGoogleMobileAds implements GoogleMobileAds {
 
   failInitialize(error: unknown): void {
     this.#pending.shift()?.reject(error);
+  }
+
+  readonly interstitialLoads: FakeInterstitialLoad[] = [];
+
+  loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
+    this.interstitialLoads.push({ adUnitId, callback });
+  }
+
+  /** Answers the newest interstitial load with an ad, which it returns. */
+  fillInterstitial(): FakeInterstitialAd {
+    const load = this.interstitialLoads.at(-1);
+    if (!load) throw new Error('No interstitial load to answer');
+    const ad = new FakeInterstitialAd(load.adUnitId);
+    load.callback.onAdLoaded(ad);
+    return ad;
+  }
+
+  failInterstitial(): void {
+    this.interstitialLoads.at(-1)?.callback.onAdFailedToLoad({ code: 3, message: 'No fill' });
   }
 
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd {

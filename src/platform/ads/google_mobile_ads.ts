@@ -52,6 +52,32 @@ export interface GoogleMobileAds {
   /** Starts the SDK; answers each mediation adapter's status, in the SDK's order. */
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd;
+  /** Loads one interstitial with the default request. */
+  loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;
   /** The SDK's view of a loaded banner, laid out at the banner's size. */
   readonly BannerAdView: ComponentType<{ readonly ad: BannerAd }>;
+}
+
+/** The SDK's callbacks around a full-screen ad. */
+export interface FullScreenContentCallback {
+  readonly onAdShowedFullScreenContent: (ad: InterstitialAd) => void;
+  readonly onAdImpression: (ad: InterstitialAd) => void;
+  readonly onAdFailedToShowFullScreenContent: (ad: InterstitialAd, error: AdError) => void;
+  readonly onAdDismissedFullScreenContent: (ad: InterstitialAd) => void;
+}
+
+/** A loaded interstitial, shown once. */
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  readonly responseInfo: ResponseInfo | undefined;
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  show(): void;
+  dispose(): void;
+  toString(): string;
+}
+
+/** The answer to one interstitial load. */
+export interface InterstitialLoadCallback {
+  readonly onAdLoaded: (ad: InterstitialAd) => void;
+  readonly onAdFailedToLoad: (error: AdError) => void;
 }

@@ -4,11 +4,23 @@ export interface SimulatedAdsSettings {
   readonly fill: boolean;
   /** How long a load takes, in milliseconds. */
   readonly loadDelayMs: number;
+  /** Whether a loaded full-screen ad shows; off, showing fails. */
+  readonly showWorks: boolean;
+  /** What the consent platform answers about this user's consent. */
+  readonly consentStatus: SimulatedConsentStatus;
+  /** Whether the consent platform has a form to show. */
+  readonly consentFormAvailable: boolean;
 }
+
+export type SimulatedConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+const consentStatuses: readonly SimulatedConsentStatus[] = ['unknown', 'required', 'notRequired', 'obtained'];
 
 export const defaultSimulatedAdsSettings: SimulatedAdsSettings = Object.freeze({
   fill: true,
   loadDelayMs: 600,
+  showWorks: true,
+  consentStatus: 'notRequired',
+  consentFormAvailable: true,
 });
 
 /** The store key under which a tester may override the build's settings for one browser. */
@@ -23,9 +35,16 @@ export function simulatedAdsSettings(
   try {
     const parsed: unknown = JSON.parse(override);
     if (typeof parsed !== 'object' || parsed === null) return build;
-    const { fill, loadDelayMs } = parsed as Record<string, unknown>;
+    const { fill, loadDelayMs, showWorks, consentStatus, consentFormAvailable } = parsed as Record<
+      string,
+      unknown
+    >;
     return {
       fill: typeof fill === 'boolean' ? fill : build.fill,
+      showWorks: typeof showWorks === 'boolean' ? showWorks : build.showWorks,
+      consentFormAvailable:
+        typeof consentFormAvailable === 'boolean' ? consentFormAvailable : build.consentFormAvailable,
+      consentStatus: consentStatuses.find((status) => status === consentStatus) ?? build.consentStatus,
       loadDelayMs:
         typeof loadDelayMs === 'number' && Number.isFinite(loadDelayMs) && loadDelayMs >= 0
           ? loadDelayMs
@@ -35,3 +54,6 @@ export function simulatedAdsSettings(
     return build;
   }
 }
+
+/** Where the simulated consent platform keeps the answer, as the real one keeps its consent string. */
+export const consentStringKey = 'IABTCF_TCString';

@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
+import { takeSystemBack } from '../../toolkit/navigator/system_back';
 import type {
   AdapterStatus,
   AdError,
   AdSize,
   BannerAd,
   BannerAdListener,
+  FullScreenContentCallback,
   GoogleMobileAds,
+  InterstitialAd,
+  InterstitialLoadCallback,
 } from './google_mobile_ads';
 import type { SimulatedAdsSettings } from './simulated_ads_settings';
+import { deviceTexts, showOverlay } from './simulated_overlay';
 
 const noFill: AdError = Object.freeze({ code: 3, message: 'No fill' });
 const testAdapter = 'zarvelo.simulated.TestAdapter';
@@ -113,5 +118,80 @@ export class SimulatedGoogleMobileAds implements GoogleMobileAds {
 
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
     return new SimulatedBannerAd(adUnitId, size, this.#settings, listener);
+  }
+
+  loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
+    setTimeout(() => {
+      if (this.#settings.fill) callback.onAdLoaded(new SimulatedInterstitialAd(adUnitId, this.#settings));
+      else callback.onAdFailedToLoad(noFill);
+    }, this.#settings.loadDelayMs);
+  }
+}
+
+let interstitials = 0;
+
+/** A test interstitial: a full-screen modal page with a close button; back closes it too. */
+class SimulatedInterstitialAd implements InterstitialAd {
+  readonly #number = ++interstitials;
+  readonly #settings: SimulatedAdsSettings;
+  readonly responseInfo = { mediationAdapterClassName: testAdapter };
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  #shown = false;
+  #disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    settings: SimulatedAdsSettings,
+  ) {
+    this.#settings = settings;
+  }
+
+  show(): void {
+    if (this.#shown || this.#disposed) return;
+    this.#shown = true;
+    const callback = this.fullScreenContentCallback;
+    if (!this.#settings.showWorks) {
+      setTimeout(() =>
+        callback?.onAdFailedToShowFullScreenContent(this, { code: 1, message: 'Ad not shown' }),
+      );
+      return;
+    }
+    const texts = deviceTexts();
+    const arabic = texts.lang === 'ar';
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      releaseBack();
+      overlay.close();
+      callback?.onAdDismissedFullScreenContent(this);
+    };
+    const overlay = showOverlay({
+      label: arabic ? 'إعلان تجريبي' : 'Test ad',
+      texts,
+      testAd: true,
+      fullScreen: true,
+      heading: arabic ? 'إعلان بملء الشاشة' : 'Full-screen ad',
+      paragraphs: [
+        arabic
+          ? 'هذا إعلان تجريبي يرسمه التطبيق، ولا يُحمَّل من أي خدمة خارجية.'
+          : 'This is a test ad drawn by the app; nothing is loaded from an outside service.',
+      ],
+      buttons: [{ label: arabic ? 'إغلاق الإعلان' : 'Close ad', onPress: close, primary: true }],
+      onCancel: close,
+    });
+    const releaseBack = takeSystemBack(close);
+    callback?.onAdShowedFullScreenContent(this);
+    setTimeout(() => {
+      if (!closed) callback?.onAdImpression(this);
+    });
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+  }
+
+  toString(): string {
+    return `InterstitialAd#${this.#number}(${this.adUnitId})`;
   }
 }

@@ -1,4 +1,4 @@
-import type { SystemNavigator } from './system_navigator';
+import type { SystemNavigator, SystemUiOverlayStyle } from './system_navigator';
 
 export interface WebSystemNavigatorOptions {
   /** Shown as the heading of the "closed" screen. */
@@ -18,6 +18,7 @@ export class WebSystemNavigator implements SystemNavigator {
   readonly #document: Document;
   readonly #reload: () => void;
   #closedScreen: HTMLElement | undefined;
+  #appBarColor: number | undefined;
 
   constructor(options: WebSystemNavigatorOptions) {
     this.#appName = options.appName;
@@ -67,7 +68,21 @@ export class WebSystemNavigator implements SystemNavigator {
     title.focus();
   }
 
+  setEnabledSystemUIMode(): void {}
+
+  /** A full-screen ad darkens the browser's bar; a transparent colour puts the app's own back. */
+  setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
+    const opaque = style.statusBarColor >>> 24 !== 0;
+    this.#writeThemeColor(opaque ? style.statusBarColor : this.#appBarColor);
+  }
+
   setSystemBarColor(argb: number): void {
+    this.#appBarColor = argb;
+    this.#writeThemeColor(argb);
+  }
+
+  #writeThemeColor(argb: number | undefined): void {
+    if (argb === undefined) return;
     const head = this.#document.head;
     let meta = head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {

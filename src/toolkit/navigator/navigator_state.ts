@@ -1,6 +1,7 @@
 import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute } from './page_route';
 import type { LocalHistoryEntry, Route, RouteBuilder } from './route';
+import { offerSystemBack } from './system_back';
 
 /** What a navigator may be reconfigured with while it lives. */
 export interface NavigatorConfig {
@@ -156,6 +157,7 @@ export class NavigatorState {
 
   /** The system back button: `maybePop`, and leaving the application when nothing was left to pop. */
   async handleSystemBack(): Promise<boolean> {
+    if (offerSystemBack()) return true;
     if (await this.maybePop()) return true;
     this.#config.onExit?.();
     return false;

@@ -19,6 +19,19 @@ export interface BannerController extends PlacedAdSource {
   _listener: BannerListener | undefined;
   buildView(): ReactNode;
 }
-export type InsterstitialController = PlacedAdSource;
+/** What an interstitial source tells the manager that runs it. */
+export interface InterstitialListener {
+  /** The ad shown last has closed: the held navigation goes ahead. */
+  onInterstitialClosed(): void;
+}
+
+/** An interstitial source: keeps one ad loaded in advance and shows it on request. */
+export interface InsterstitialController extends PlacedAdSource {
+  _listener: InterstitialListener | undefined;
+  /** Starts a load when idle; answers whether an ad is loaded. */
+  isReady(): boolean;
+  load(): void;
+  show(): void;
+}
 export type NativeAdController = PlacedAdSource;
 export type RewardedController = PlacedAdSource;
