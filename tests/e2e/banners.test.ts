@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { skipFirstRun } from './first_run';
+import { fillTestAds, skipFirstRun } from './first_run';
 import { drawer } from './touch';
 
 const testBanners = (page: Page) => page.locator('[data-test-ad="banner"]');
@@ -12,7 +12,10 @@ async function openLetter(page: Page, name: string) {
 }
 
 test.describe('banners', () => {
-  test.beforeEach(async ({ page }) => skipFirstRun(page));
+  test.beforeEach(async ({ page }) => {
+    await skipFirstRun(page);
+    await fillTestAds(page);
+  });
 
   test('a letter page shows a test banner in its strip; back shows the start screen its own, not loaded again', async ({
     page,

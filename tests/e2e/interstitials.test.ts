@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { skipFirstRun } from './first_run';
+import { fillTestAds, skipFirstRun } from './first_run';
 import { drawer } from './touch';
 
 const reportingHost = 'https://reporting.zarvelo.example';
