@@ -418,28 +418,22 @@ const picturesGenerated = existsSync(
   fileURLToPath(new URL('../../public/downloaded_assets', import.meta.url)),
 );
 
-const at = (column: number, columnSpan: number, top: number, height: number): CellPlacement => ({
-  column,
-  columnSpan,
-  top,
-  height,
-});
-
 describe('the main dashboard grid', () => {
   it("places the main dashboard's seven cards by their sizes", () => {
     const tiles = cardsOf(M).map((element) => element.tile);
-    expect(placeStaggeredTiles(tiles, 3)).toEqual({
-      placements: [
-        at(0, 3, 0, 3), // the archive, 5 × 3: a full-width square
-        at(0, 3, 3, 1), // the letters dashboard
-        at(0, 3, 4, 1), // the book
-        at(0, 3, 5, 1), // rate the app
-        at(0, 1, 6, 1), // the store page
-        at(1, 1, 6, 1), // recommended apps
-        at(2, 1, 6, 1), // other apps
-      ],
-      extent: 7,
-    });
+    // Column, columns spanned, top row, rows, of each card in order.
+    const expected: [number, number, number, number][] = [
+      [0, 3, 0, 3], // the archive, 5 × 3: a full-width square
+      [0, 3, 3, 1], // the letters dashboard
+      [0, 3, 4, 1], // the book
+      [0, 3, 5, 1], // rate the app
+      [0, 1, 6, 1], // the store page
+      [1, 1, 6, 1], // recommended apps
+      [2, 1, 6, 1], // other apps
+    ];
+    const { placements, extent } = placeStaggeredTiles(tiles, 3);
+    expect(placements.map((p: CellPlacement) => [p.column, p.columnSpan, p.top, p.height])).toEqual(expected);
+    expect(extent).toBe(7);
   });
 });
 
