@@ -58,9 +58,7 @@ test.describe('interstitials', () => {
   test.beforeEach(async ({ page }) => {
     await skipFirstRun(page);
     // Fast fills, so that the ad loaded at start is ready by the first eligible navigation.
-    await page.addInitScript(() =>
-      localStorage.setItem('zarvelo.simulatedAds', JSON.stringify({ loadDelayMs: 50 })),
-    );
+    await fillTestAds(page);
   });
 
   test('after the drawn number of navigations an ad holds the navigation until its close button', async ({
