@@ -479,74 +479,62 @@ export const pdfReaderActivity1730718975197032 = lazy(
     ),
 );
 
-export const webviewActivity1730718975198417Theme = lazy(activityTheme);
-export const webviewModel1730718975198417 = lazy(() =>
-  sitePage(
-    {
-      routeName: routeOf(mainCards.appStore),
-      title: mainCards.appStore.label,
-      icon: icon(0xf0ac, 'FontAwesome5_Solid'),
-      appBarLeadingType: 'backButton',
-      ads: adsOff,
-      theme: webviewActivity1730718975198417Theme(),
-    },
-    mainCards.appStore.sitePath,
-  ),
-);
-export const webviewActivity1730718975198417 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975198417(),
-      elements({
-        [mainDashboardRoute]: activityCard(webviewModel1730718975198417(), {
-          columnSpan: 1,
-          rowSpan: 1,
-          margin: smallCardMargin,
-          image: cardPictures.appStore,
-        }),
-      }),
-    ),
-);
-
-export const webviewActivity1730718975199260Theme = lazy(activityTheme);
-export const webviewModel1730718975199260 = lazy(() =>
-  sitePage(
-    {
-      routeName: routeOf(mainCards.recommendedApps),
-      title: mainCards.recommendedApps.label,
-      icon: icon(0xf0ac, 'FontAwesome5_Solid'),
-      appBarLeadingType: 'backButton',
-      ads: adsOff,
-      theme: webviewActivity1730718975199260Theme(),
-    },
-    mainCards.recommendedApps.sitePath,
-  ),
-);
-export const webviewActivity1730718975199260 = lazy(
-  () =>
-    new WebViewActivity(
-      webviewModel1730718975199260(),
-      elements({
-        [mainDashboardRoute]: activityCard(webviewModel1730718975199260(), {
-          columnSpan: 1,
-          rowSpan: 1,
-          margin: smallCardMargin,
-          image: cardPictures.recommendedApps,
-        }),
-      }),
-    ),
-);
-
-// The letter pages, in the catalogue's order. Each has a record, an activity and a theme named after
-// the generation number the catalogue gives it; the exported names below follow that order.
-
-interface LetterPageValues {
+/** The record, activity and theme of one web page activity, each created on first use. */
+interface WebPageValues {
   readonly theme: () => ThemeData;
   readonly model: () => WebViewModel;
   readonly activity: () => WebViewActivity;
 }
 
-function letterPageValues(letter: Letter, index: number): LetterPageValues {
+/** A page of the publisher's site, with a one-cell card on the main dashboard. */
+function publisherPageValues(card: typeof mainCards.appStore, image: string): WebPageValues {
+  const theme = lazy(activityTheme);
+  const model = lazy(() =>
+    sitePage(
+      {
+        routeName: routeOf(card),
+        title: card.label,
+        icon: icon(0xf0ac, 'FontAwesome5_Solid'),
+        appBarLeadingType: 'backButton',
+        ads: adsOff,
+        theme: theme(),
+      },
+      card.sitePath,
+    ),
+  );
+  const activity = lazy(
+    () =>
+      new WebViewActivity(
+        model(),
+        elements({
+          [mainDashboardRoute]: activityCard(model(), {
+            columnSpan: 1,
+            rowSpan: 1,
+            margin: smallCardMargin,
+            image,
+          }),
+        }),
+      ),
+  );
+  return { theme, model, activity };
+}
+
+export const {
+  theme: webviewActivity1730718975198417Theme,
+  model: webviewModel1730718975198417,
+  activity: webviewActivity1730718975198417,
+} = publisherPageValues(mainCards.appStore, cardPictures.appStore);
+
+export const {
+  theme: webviewActivity1730718975199260Theme,
+  model: webviewModel1730718975199260,
+  activity: webviewActivity1730718975199260,
+} = publisherPageValues(mainCards.recommendedApps, cardPictures.recommendedApps);
+
+// The letter pages, in the catalogue's order. Each has a record, an activity and a theme named after
+// the generation number the catalogue gives it; the exported names below follow that order.
+
+function letterPageValues(letter: Letter, index: number): WebPageValues {
   const route = routeOf(letter);
   const theme = lazy(activityTheme);
   const model = lazy(() => letterPage(route, letterTitle(letter), theme(), letter.wide));
