@@ -74,6 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => logs.restore());
 
+// Ten thousand answers take a few seconds alone and several times that on a busy machine.
 it(`survives ${ANSWERS} generated ping answers: never throws, always arms the next ping, keeps a truth value`, async () => {
   const random = new SeededRandom(0x5eed14);
   const unhandled: unknown[] = [];
@@ -112,4 +113,4 @@ it(`survives ${ANSWERS} generated ping answers: never throws, always arms the ne
   } finally {
     process.off('unhandledRejection', onUnhandled);
   }
-});
+}, 60_000);
