@@ -114,7 +114,7 @@ function letterPages(letter, index) {
   writeFolder(letter.folder, files);
 }
 
-// Symbols grouped by theme on the index; each links to the page of its first letter.
+// Symbols grouped by theme on the index; each opens the page of its first letter at its entry.
 const topics = [
   ['الماء والسماء', ['ماء', 'مطر', 'بحر', 'سحاب', 'ثلج', 'قمر', 'شمس', 'هلال']],
   ['الحيوان والطير', ['أسد', 'جمل', 'حصان', 'حمامة', 'هدهد', 'غزال', 'صقر', 'ذئب']],
@@ -141,10 +141,16 @@ const methods = [
   ],
 ];
 
-function letterOfSymbol(symbol) {
-  const letter = letters.find((l) => dreams[l.glyph].entries.some(([s]) => s === symbol));
-  if (!letter) throw new Error(`symbol ${symbol} is on no letter page`);
-  return letter;
+// The link that opens the letter page holding a symbol at its entry.
+function symbolLink(symbol) {
+  const has = (entries) => (entries ?? []).some(([s]) => s === symbol);
+  for (const letter of letters) {
+    const file = has(dreams[letter.glyph].entries)
+      ? 'index.html'
+      : has(dreams[letter.glyph].more) && 'more.html';
+    if (file) return schemeLink(letter.folder, `${file}#${entryAnchor(symbol)}`);
+  }
+  throw new Error(`symbol ${symbol} is on no letter page`);
 }
 
 function archivePage() {
@@ -156,9 +162,7 @@ function archivePage() {
     .join('\n');
   const topicLines = topics
     .map(([name, symbols]) => {
-      const links = symbols
-        .map((s) => `<a href="${schemeLink(letterOfSymbol(s).folder)}">${s}</a>`)
-        .join('، ');
+      const links = symbols.map((s) => `<a href="${symbolLink(s)}">${s}</a>`).join('، ');
       return `      <p><strong>${name}:</strong> ${links}</p>`;
     })
     .join('\n');

@@ -119,6 +119,9 @@ main { padding: 0.6rem 1rem 1rem; }
   border-radius: 0.4rem;
   background: var(--card);
 }
+/* A link that names an entry opens the page with it just below the top, marked. */
+.entry { scroll-margin-top: 0.6rem; }
+.entry:target { outline: 0.15rem solid var(--rule); outline-offset: 0.1rem; }
 .entry h2 { margin: 0; font-size: 1.15rem; color: var(--heading); }
 .entry p { margin: 0.2rem 0 0; }
 .more { grid-column: 1 / -1; margin: 0.8rem 0 0; text-align: center; }

@@ -6,7 +6,7 @@ import { consoleLog } from '../toolkit/logging/console_log';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import type { ViewContext } from '../toolkit/view_context';
 import { sysErrorPage } from './error_page';
-import { resolveMakerLink } from './maker_link';
+import { type MakerLinkRouting, resolveMakerLink } from './maker_link';
 import type { WebViewModel } from './web_view_model';
 
 /** Pushes a new web page screen for `model` on `navigator`, not through the navigation controller. */
@@ -32,7 +32,7 @@ export function followMakerLink(
         void NavigationController.instance.navigateTo(context, routing.activity.model, context.navigator());
         break;
       case 'openFile':
-        void openFile(context, context.navigator(), routing.model, routing.assetPath, pushWebPage);
+        void openFile(context, context.navigator(), routing, pushWebPage);
         break;
       case 'errorPage':
         pushWebPage(context.navigator(), routing.model.copyWith({ initialUrl: sysErrorPage }));
@@ -48,8 +48,7 @@ export function followMakerLink(
 async function openFile(
   context: ViewContext,
   navigator: NavigatorState,
-  model: WebViewModel,
-  assetPath: string,
+  { model, assetPath, place }: Extract<MakerLinkRouting, { kind: 'openFile' }>,
   pushWebPage: PushWebPage,
 ): Promise<void> {
   try {
@@ -59,5 +58,5 @@ async function openFile(
     if (context.mounted) pushWebPage(navigator, model.copyWith({ initialUrl: sysErrorPage }));
     return;
   }
-  pushWebPage(navigator, model.copyWith({ initialUrl: assetPath }));
+  pushWebPage(navigator, model.copyWith({ initialUrl: `${assetPath}${place}` }));
 }

@@ -58,12 +58,22 @@ describe('resolveMakerLink', () => {
   );
 
   it.each([
-    ['zarveloV3://custompage_12/pages/b.html', 'downloaded_assets/custompage_12/pages/b.html'],
-    ['zarveloV3://custompage_12/more.html', 'downloaded_assets/custompage_12/more.html'],
-    ['zarveloV3://custompage_12/./pages//b%20c.html', 'downloaded_assets/custompage_12/pages/b c.html'],
-    ['zarveloV3://custompage_12/more.html#top', 'downloaded_assets/custompage_12/more.html#top'],
-  ])('reads %s from the folder as %s', (link, assetPath) => {
-    expect(resolveMakerLink(activities, link)).toEqual({ kind: 'openFile', model: page12.model, assetPath });
+    ['zarveloV3://custompage_12/pages/b.html', 'downloaded_assets/custompage_12/pages/b.html', ''],
+    ['zarveloV3://custompage_12/more.html', 'downloaded_assets/custompage_12/more.html', ''],
+    ['zarveloV3://custompage_12/./pages//b%20c.html', 'downloaded_assets/custompage_12/pages/b c.html', ''],
+    ['zarveloV3://custompage_12/more.html#top', 'downloaded_assets/custompage_12/more.html', '#top'],
+    [
+      'zarveloV3://custompage_12/index.html#entry-a/../b',
+      'downloaded_assets/custompage_12/index.html',
+      '#entry-a/../b',
+    ],
+  ])('reads %s from the folder as %s, opening it at "%s"', (link, assetPath, place) => {
+    expect(resolveMakerLink(activities, link)).toEqual({
+      kind: 'openFile',
+      model: page12.model,
+      assetPath,
+      place,
+    });
   });
 
   it.each([
@@ -74,6 +84,8 @@ describe('resolveMakerLink', () => {
     'zarveloV3://custompage_12/%2E%2E%2Fcustompage_13%2Findex.html',
     'zarveloV3://custompage_12/..%5Ccustompage_13%5Cindex.html',
     'zarveloV3://custompage_12/%zz.html',
+    'zarveloV3://custompage_12/#entry-asd',
+    'zarveloV3://custompage_12/../custompage_13/index.html#entry-asd',
   ])('shows the error page for %s, which names no file inside the folder', (link) => {
     expect(resolveMakerLink(activities, link)).toEqual({ kind: 'errorPage', model: page12.model });
   });

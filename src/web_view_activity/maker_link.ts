@@ -16,8 +16,16 @@ export type MakerLinkRouting =
   | { readonly kind: 'swallow' }
   /** Opened through the navigation controller, as a dashboard card would open it. */
   | { readonly kind: 'openActivity'; readonly activity: BaseActivity }
-  /** Another file of a web page activity's folder, shown in a new page screen once it could be read. */
-  | { readonly kind: 'openFile'; readonly model: WebViewModel; readonly assetPath: string }
+  /**
+   * Another file of a web page activity's folder, shown in a new page screen once it could be read;
+   * `place` is the link's fragment ("#entry-asd", or empty), the place in the file it opens at.
+   */
+  | {
+      readonly kind: 'openFile';
+      readonly model: WebViewModel;
+      readonly assetPath: string;
+      readonly place: string;
+    }
   /** A path that names no file inside the activity's folder: a new page screen with the error page. */
   | { readonly kind: 'errorPage'; readonly model: WebViewModel };
 
@@ -42,7 +50,11 @@ export function resolveMakerLink(activities: readonly BaseActivity[], link: stri
   const model = activity.model;
   if (!(model instanceof WebViewModel) || remainder === '') return { kind: 'openActivity', activity };
   const folder = `downloaded_assets${route}/`;
-  const assetPath = canonicalAssetPath(`downloaded_assets${route}${remainder}`);
+  // The fragment names a place in the file, never part of its path.
+  const hash = remainder.indexOf('#');
+  const path = hash < 0 ? remainder : remainder.slice(0, hash);
+  const place = hash < 0 ? '' : remainder.slice(hash);
+  const assetPath = canonicalAssetPath(`downloaded_assets${route}${path}`);
   if (assetPath === undefined || !assetPath.startsWith(folder)) return { kind: 'errorPage', model };
-  return { kind: 'openFile', model, assetPath };
+  return { kind: 'openFile', model, assetPath, place };
 }

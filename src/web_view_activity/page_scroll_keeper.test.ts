@@ -90,7 +90,7 @@ describe('PageScrollKeeper', () => {
     expect(scrolls(again.controller).map((c) => c.y)).toEqual([800, 1200]);
   });
 
-  it('lets an address with a fragment open at its own place, and keeps no place of the error page', async () => {
+  it('lets an address with a fragment open at its own place and remembers that, and keeps no place of the error page', async () => {
     await leave(screen(), 1000);
     const view = screen();
     await view.keeper.pageLoaded(`${letter}#entry-4`);
@@ -99,13 +99,18 @@ describe('PageScrollKeeper', () => {
     await pause();
     expect(scrolls(view.controller)).toEqual([]);
 
-    // Scrolling on from the place the fragment named is remembered for the page itself.
+    // The place the fragment named, and scrolling on from it, are remembered for the page itself.
+    view.controller.scrollY = 1500;
     await view.keeper.pageLoaded(`${letter}#entry-4`);
-    scroll(view, 2000);
     await pause();
     const again = screen();
     await again.keeper.pageLoaded(letter);
-    expect(again.controller.scrollY).toBe(2000);
+    expect(again.controller.scrollY).toBe(1500);
+    scroll(again, 2000);
+    await pause();
+    const third = screen();
+    await third.keeper.pageLoaded(letter);
+    expect(third.controller.scrollY).toBe(2000);
   });
 
   it('ignores scrolling of a page that has not finished loading, and a page that reads as empty', async () => {

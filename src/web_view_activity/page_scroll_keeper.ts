@@ -22,8 +22,9 @@ interface Place {
 
 /**
  * Keeps the place a screen's pages were left on: each page that finishes loading is scrolled to where
- * it was left last time, unless its address names a place of its own (a fragment); scrolling is
- * written down once it pauses, and at once when the page or the screen goes away.
+ * it was left last time, unless its address names a place of its own (a fragment), which then counts
+ * as the place it was left on; scrolling is written down once it pauses, and at once when the page or
+ * the screen goes away.
  */
 export class PageScrollKeeper {
   readonly #host: PageScrollKeeperHost;
@@ -52,7 +53,13 @@ export class PageScrollKeeper {
     const address = pageAddressOf(url);
     this.#address = address;
     this.#height = height;
-    const left = url.includes('#') ? undefined : positions.positionOf(address);
+    if (url.includes('#')) {
+      // The page opened where its address points: that is where it is left unless the reader moves.
+      const y = await controller.getScrollY();
+      if (y > 0 && load === this.#loads) this.scrolled(y);
+      return;
+    }
+    const left = positions.positionOf(address);
     if (left !== undefined && left > 0) await controller.scrollTo(0, Math.round(left * height));
   }
 

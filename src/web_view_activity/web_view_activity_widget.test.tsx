@@ -149,15 +149,21 @@ describe('WebViewActivityWidget', () => {
     expect(screen.getByRole('heading', { name: 'Letter ba' })).toBeInTheDocument();
   });
 
-  it("opens another file of the page's folder in a new page screen, past the controller", async () => {
-    const more = `downloaded_assets${alef}/more.html`;
-    const { webView, navigator } = await show(record(alef), { assets: { [more]: '<p>more</p>' } });
-    expect(await ask(webView, `zarveloV3://${alef.slice(1)}/more.html`)).toBe('cancel');
-    expect(navigator.routes).toHaveLength(3);
-    expect(webView.props.initial).toEqual({ file: more });
-    expect(appBarTitle()).toBe(record(alef).title);
-    expect(navigations).toEqual([]);
-  });
+  it.each([
+    ['', ''],
+    [' at the entry its link names', '#entry-mae'],
+  ])(
+    "opens another file of the page's folder in a new page screen, past the controller%s",
+    async (_, place) => {
+      const more = `downloaded_assets${alef}/more.html`;
+      const { webView, navigator } = await show(record(alef), { assets: { [more]: '<p>more</p>' } });
+      expect(await ask(webView, `zarveloV3://${alef.slice(1)}/more.html${place}`)).toBe('cancel');
+      expect(navigator.routes).toHaveLength(3);
+      expect(webView.props.initial).toEqual({ file: `${more}${place}` });
+      expect(appBarTitle()).toBe(record(alef).title);
+      expect(navigations).toEqual([]);
+    },
+  );
 
   it.each([
     ['a file the folder lacks', `zarveloV3://${alef.slice(1)}/missing.html`],

@@ -83,6 +83,33 @@ test.describe('packaged reader pages', () => {
     letter = await openLetter(page, meemTitle);
     await expect.poll(() => scrollTop(letter)).toBe(left);
   });
+
+  test("a topic of the archive opens its letter's page at the symbol's entry, marked", async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: archiveTitle }).click();
+    const archive = await expectPageHeading(page, archiveTitle);
+    await archive.getByRole('link', { name: 'مرآة', exact: true }).click();
+    await expect(appBarTitle(page)).toHaveText(meemTitle);
+    const letter = await expectPageHeading(page, meemTitle);
+    const entry = letter.locator('#entry-mraaa');
+    await expect(entry.getByRole('heading')).toHaveText('مرآة');
+    await expect
+      .poll(() => entry.evaluate((element) => Math.round(element.getBoundingClientRect().top)))
+      .toBe(10);
+    expect(await scrollTop(letter)).toBeGreaterThan(400);
+    expect(await entry.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('solid');
+    await page.screenshot({ path: testInfo.outputPath('topic_entry.png') });
+
+    // Left at that entry, the page reopens there.
+    const left = await scrollTop(letter);
+    await back(page);
+    await expectPageHeading(page, archiveTitle);
+    await back(page);
+    const opened = await openLetter(page, meemTitle);
+    await expect.poll(() => scrollTop(opened)).toBe(left);
+  });
 });
 
 test.describe('on an Arabic phone', () => {

@@ -135,14 +135,20 @@ describe('packaged pages', () => {
     }
   });
 
-  it.each(pages)('every link of %s leads to a page route or a packaged file', (page) => {
-    for (const link of attributes(text(page), 'href')) {
-      const { file, route, external } = target(page, link);
-      if (external) expect(page).toContain(archiveRoute);
-      if (route) expect(pageRoutes).toContain(route);
-      if (file) expect(existsSync(new URL(file, publicDir)), `${link} in ${page}`).toBe(true);
-    }
-  });
+  it.each(pages)(
+    'every link of %s leads to a page route or a packaged file, and to the place it names',
+    (page) => {
+      for (const link of attributes(text(page), 'href')) {
+        const { file, route, external } = target(page, link);
+        if (external) expect(page).toContain(archiveRoute);
+        if (route) expect(pageRoutes).toContain(route);
+        if (!file) continue;
+        const [path, place] = file.split('#');
+        expect(existsSync(new URL(path, publicDir)), `${link} in ${page}`).toBe(true);
+        if (place !== undefined) expect(attributes(text(path), 'id'), `${link} in ${page}`).toContain(place);
+      }
+    },
+  );
 
   it('offers the dialler, mail and the web on the archive page', () => {
     const links = attributes(text(`downloaded_assets${archiveRoute}/index.html`), 'href');
