@@ -31,13 +31,17 @@ class MemoryCaches implements PrecacheStorage {
   }
 }
 
-/** A server of fixed files that records what was asked of it. */
+const contentTypes: Record<string, string> = { html: 'text/html', js: 'text/javascript', png: 'image/png' };
+
+/** A server of fixed files, each served as its extension says, that records what was asked of it. */
 function server(files: Record<string, string>) {
   const asked: string[] = [];
   const fetch = async (request: Request): Promise<Response> => {
     asked.push(request.url);
     const body = files[request.url];
-    return body === undefined ? new Response('missing', { status: 404 }) : new Response(body);
+    if (body === undefined) return new Response('missing', { status: 404 });
+    const type = contentTypes[request.url.split('.').at(-1) ?? ''] ?? 'application/octet-stream';
+    return new Response(body, { headers: { 'Content-Type': type } });
   };
   return { asked, fetch };
 }
@@ -46,39 +50,34 @@ const entries: PrecacheEntry[] = [
   { url: 'index.html', revision: 'r1' },
   { url: 'app/index-abc123.js', revision: null },
   { url: 'downloaded_assets/page/index.html', revision: 'p1' },
+  { url: 'downloaded_assets/page/file_1.png', revision: 'f1' },
 ];
 const files = {
-  [`${scope}index.html`]: '<h1>app</h1>',
+  [`${scope}index.html`]: '<h1>app</h1><script type="module" src="/reader/app/index-abc123.js"></script>',
   [`${scope}app/index-abc123.js`]: 'code',
   [`${scope}downloaded_assets/page/index.html`]: '<h1>page</h1>',
+  [`${scope}downloaded_assets/page/file_1.png`]: 'png',
 };
+const page = `${scope}downloaded_assets/page/index.html`;
+const offline = () => Promise.reject(new TypeError('offline'));
 
 describe('Precache', () => {
   it('answers its files from the cache after installing, with no network', async () => {
     const caches = new MemoryCaches();
-    const network = server(files);
-    const precache = new Precache({ entries, scope, caches, fetch: network.fetch });
-    await precache.install();
-    const offline = new Precache({
-      entries,
-      scope,
-      caches,
-      fetch: () => Promise.reject(new TypeError('offline')),
-    });
-    const key = offline.keyFor(`${scope}downloaded_assets/page/index.html`);
+    const precache = new Precache({ entries, scope, caches, fetch: server(files).fetch });
+    await expect(precache.install()).resolves.toEqual([]);
+    const later = new Precache({ entries, scope, caches, fetch: offline });
+    const key = later.keyFor(page);
     expect(key).toBeDefined();
-    const response = await offline.respond(
-      new Request(`${scope}downloaded_assets/page/index.html`),
-      key ?? '',
-    );
+    const response = await later.respond(new Request(page), key ?? '');
     expect(await response.text()).toBe('<h1>page</h1>');
   });
 
   it.each([
     [`${scope}`, `${scope}index.html`],
     [`${scope}?utm_source=home`, `${scope}index.html`],
-    [`${scope}downloaded_assets/page/index.html#top`, `${scope}downloaded_assets/page/index.html`],
-    [`${scope}downloaded_assets/page/`, `${scope}downloaded_assets/page/index.html`],
+    [`${page}#top`, page],
+    [`${scope}downloaded_assets/page/`, page],
     [`${scope}downloaded_assets/other/index.html`, undefined],
     ['https://elsewhere.example/reader/index.html', undefined],
   ])('a request for %s reads %s', (url, key) => {
@@ -86,20 +85,78 @@ describe('Precache', () => {
     expect(precache.keyFor(url)).toBe(key);
   });
 
-  it('fails to install when a listed file cannot be fetched', async () => {
-    const { [`${scope}index.html`]: _dropped, ...rest } = files;
-    const precache = new Precache({ entries, scope, caches: new MemoryCaches(), fetch: server(rest).fetch });
-    await expect(precache.install()).rejects.toThrow(`${scope}index.html`);
+  it.each([
+    ['missing', `${scope}app/index-abc123.js`, undefined],
+    ["answered with the app's page", `${scope}app/index-abc123.js`, 'html'],
+  ])('fails to install when a file of the app itself is %s', async (_, url, kind) => {
+    const changed: Record<string, string> = { ...files };
+    delete changed[url];
+    const network = server(changed);
+    const fetch =
+      kind === 'html'
+        ? async (request: Request) =>
+            request.url === url
+              ? new Response(files[`${scope}index.html`], { headers: { 'Content-Type': 'text/html' } })
+              : network.fetch(request)
+        : network.fetch;
+    const precache = new Precache({ entries, scope, caches: new MemoryCaches(), fetch });
+    await expect(precache.install()).rejects.toThrow(url);
+  });
+
+  it('installs without a packaged file it cannot have, says so, and keeps it at the next start', async () => {
+    const caches = new MemoryCaches();
+    const warnings: string[] = [];
+    const changed: Record<string, string> = { ...files };
+    delete changed[page];
+    const precache = new Precache({
+      entries,
+      scope,
+      caches,
+      fetch: server(changed).fetch,
+      warn: (m) => warnings.push(m),
+    });
+    await expect(precache.install()).resolves.toEqual([page]);
+    expect(warnings).toEqual([expect.stringContaining(`Could not keep ${page} offline`)]);
+    const picture = `${scope}downloaded_assets/page/file_1.png`;
+    expect(await (await precache.respond(new Request(picture), picture)).text()).toBe('png');
+
+    const network = server(files);
+    const nextStart = new Precache({ entries, scope, caches, fetch: network.fetch });
+    await expect(nextStart.fillMissing()).resolves.toEqual([]);
+    expect(network.asked).toEqual([page]);
+    const offlineStart = new Precache({ entries, scope, caches, fetch: offline });
+    expect(await (await offlineStart.respond(new Request(page), page)).text()).toBe('<h1>page</h1>');
+  });
+
+  it("never keeps the app's page or another kind of file in a packaged file's place", async () => {
+    const caches = new MemoryCaches();
+    const fetch = async (request: Request) =>
+      request.url === page
+        ? new Response(files[`${scope}index.html`], { headers: { 'Content-Type': 'text/html' } })
+        : request.url.endsWith('.png')
+          ? new Response('<h1>app</h1>', { headers: { 'Content-Type': 'text/html' } })
+          : server(files).fetch(request);
+    const precache = new Precache({ entries, scope, caches, fetch });
+    await expect(precache.install()).resolves.toEqual([`${scope}downloaded_assets/page/file_1.png`, page]);
+    // Asked for later, the same answers are refused as not being the file.
+    expect((await precache.respond(new Request(page), page)).status).toBe(404);
+  });
+
+  it('gives every packaged file the packaged-page policy, whoever served it', async () => {
+    const caches = new MemoryCaches();
+    const precache = new Precache({ entries, scope, caches, fetch: server(files).fetch });
+    await precache.install();
+    const answer = await precache.respond(new Request(page), page);
+    expect(answer.headers.get('Content-Security-Policy')).toContain("default-src 'none'");
+    expect(answer.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    const home = await precache.respond(new Request(scope), `${scope}index.html`);
+    expect(home.headers.get('Content-Security-Policy')).toBeNull();
   });
 
   it('a new version takes unchanged files from the old cache and fetches only the changed ones', async () => {
     const caches = new MemoryCaches();
     await new Precache({ entries, scope, caches, fetch: server(files).fetch }).install();
-    const next: PrecacheEntry[] = [
-      { url: 'index.html', revision: 'r2' },
-      { url: 'app/index-abc123.js', revision: null },
-      { url: 'downloaded_assets/page/index.html', revision: 'p1' },
-    ];
+    const next = entries.map((entry) => (entry.url === 'index.html' ? { ...entry, revision: 'r2' } : entry));
     const network = server({ ...files, [`${scope}index.html`]: '<h1>app 2</h1>' });
     const precache = new Precache({ entries: next, scope, caches, fetch: network.fetch });
     await precache.install();
@@ -108,28 +165,39 @@ describe('Precache', () => {
     expect(await home.text()).toBe('<h1>app 2</h1>');
   });
 
-  it("activating drops the older versions' caches of its scope only", async () => {
+  it('keeps the version it takes over from, for its pages still open, and drops the ones before', async () => {
     const caches = new MemoryCaches();
-    const old = new Precache({ entries, scope, caches, fetch: server(files).fetch });
-    await old.install();
-    const neighbour = new Precache({
-      entries,
-      scope: 'https://app.example/other/',
-      caches,
-      fetch: server({}).fetch,
-    });
-    await caches.open(neighbour.cacheName);
+    const version = (code: string) => {
+      const list = entries.map((entry) =>
+        entry.url.startsWith('app/') ? { ...entry, url: `app/${code}.js` } : entry,
+      );
+      return new Precache({
+        entries: list,
+        scope,
+        caches,
+        fetch: server({ ...files, [`${scope}app/${code}.js`]: code }).fetch,
+      });
+    };
+    const first = version('one');
+    await first.install();
+    await first.activate();
+    const second = version('two');
+    await second.install();
+    await second.activate();
     await caches.open('user-data');
-    const next = new Precache({
-      entries: [...entries, { url: 'assets/error_page.html', revision: 'e1' }],
-      scope,
-      caches,
-      fetch: server({ ...files, [`${scope}assets/error_page.html`]: 'error' }).fetch,
-    });
-    expect(next.cacheName).not.toBe(old.cacheName);
-    await next.install();
-    await next.activate();
-    expect((await caches.keys()).sort()).toEqual([neighbour.cacheName, next.cacheName, 'user-data'].sort());
+
+    // A page of the first version, still open, asks for its own code after the deploy removed it.
+    const old = `${scope}app/one.js`;
+    expect(second.keyFor(old)).toBeUndefined();
+    expect(second.mayBeEarlierVersion(old)).toBe(true);
+    expect(await (await second.respondFromEarlier(new Request(old))).text()).toBe('one');
+
+    const third = version('three');
+    await third.install();
+    await third.activate();
+    const kept = (await caches.keys()).filter((name) => name.startsWith('precache:'));
+    expect(kept.sort()).toEqual([second.cacheName, third.cacheName, 'precache:/reader/:active'].sort());
+    expect(await caches.keys()).toContain('user-data');
   });
 
   it('answers a byte range of a kept file', async () => {
@@ -147,7 +215,7 @@ describe('Precache', () => {
     const precache = new Precache({ entries, scope, caches: new MemoryCaches(), fetch: network.fetch });
     const key = `${scope}index.html`;
     const response = await precache.respond(new Request(key), key);
-    expect(await response.text()).toBe('<h1>app</h1>');
+    expect(await response.text()).toContain('<h1>app</h1>');
     expect(network.asked).toEqual([key]);
   });
 });

@@ -1,5 +1,7 @@
 // The offline worker: every file of the build and every packaged file is kept at install, and every
 // request for one of them is answered from that cache, so the app works with no network after one visit.
+// The app itself installs as one unit; a packaged file that could not be kept is asked for again when
+// a page of the app starts (its "KEEP_CONTENT" message), and the page is told what is still missing.
 import { Precache, type PrecacheEntry } from './precache.ts';
 import { installPushHandlers, type PushWorkerScope } from './push_handlers.ts';
 
@@ -11,8 +13,9 @@ interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(response: Promise<Response>): void;
 }
-interface MessageEventWithData extends Event {
+interface MessageEventWithData extends ExtendableEvent {
   readonly data: unknown;
+  readonly source: { postMessage(message: unknown): void } | null;
 }
 interface ServiceWorkerScope {
   readonly registration: { readonly scope: string };
@@ -34,6 +37,7 @@ const precache = new Precache({
   scope: worker.registration.scope,
   caches: worker.caches,
   fetch: (request) => worker.fetch(request),
+  warn: (message) => console.warn(message),
 });
 
 worker.addEventListener('install', (event) => event.waitUntil(precache.install()));
@@ -47,12 +51,21 @@ worker.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const key = precache.keyFor(request.url);
   if (key !== undefined) event.respondWith(precache.respond(request, key));
+  // Code of the version before, asked for by a page of it still open.
+  else if (precache.mayBeEarlierVersion(request.url)) event.respondWith(precache.respondFromEarlier(request));
 });
 
 // A new version waits until every page of the old one is closed, unless a page asks it to take over.
 worker.addEventListener('message', (event) => {
   const data = event.data as { type?: unknown } | null;
   if (data?.type === 'SKIP_WAITING') void worker.skipWaiting();
+  if (data?.type === 'KEEP_CONTENT') {
+    event.waitUntil(
+      precache
+        .fillMissing()
+        .then((missing) => event.source?.postMessage({ type: 'CONTENT_MISSING', missing })),
+    );
+  }
 });
 
 installPushHandlers(self as unknown as PushWorkerScope);

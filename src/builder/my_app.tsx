@@ -31,6 +31,7 @@ import { ThemeScope } from '../toolkit/theme/theme_scope';
 import type { ScriptCategory } from '../toolkit/theme/typography_data';
 import { markFirstRoutePaint } from './first_route_paint';
 import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
+import { takeUpdatesWhenSafe } from './service_worker_registration';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -114,6 +115,8 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
     document.documentElement.dir = direction;
   }, [appModel.appName, languageTag, direction]);
   useEffect(markFirstRoutePaint, []);
+  // A new version is taken while the app is in the background on its start screen, nothing over it.
+  useEffect(() => takeUpdatesWhenSafe(() => state.navigatorKey.currentState?.routes.length === 1), [state]);
 
   return (
     <ThemeScope

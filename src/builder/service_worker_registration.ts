@@ -1,4 +1,5 @@
 import { developerLog } from '../toolkit/logging/developer_log';
+import { AppUpdate } from './app_update';
 
 declare global {
   interface ImportMetaEnv {
@@ -55,6 +56,68 @@ function browserHost(): ServiceWorkerHost {
   };
 }
 
-if (import.meta.env.PROD) {
-  void registerServiceWorker(browserHost(), import.meta.env.SERVICE_WORKER_URL, import.meta.env.BASE_URL);
+/**
+ * What a running page does with its offline worker: asks it to keep the packaged files it could not
+ * keep before (their failure is logged, the app says nothing while the content is usable), and takes a
+ * new version at a safe moment.
+ */
+function keepContent(container: ServiceWorkerContainer): void {
+  container.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; missing?: unknown } | null;
+    if (data?.type !== 'CONTENT_MISSING' || !Array.isArray(data.missing) || data.missing.length === 0) return;
+    developerLog(
+      `${data.missing.length} packaged files could not be kept offline; tried again at the next start`,
+      {
+        name: 'service_worker',
+        error: data.missing.join('\n'),
+      },
+    );
+  });
+  void container.ready.then((registration) => registration.active?.postMessage({ type: 'KEEP_CONTENT' }));
+}
+
+// How long after the page started a version found waiting still counts as found at the start.
+const START_WINDOW_MS = 10_000;
+
+// Until the app says otherwise, nothing has been opened yet: the start is a safe moment.
+let isSafeNow: () => boolean = () => true;
+
+const appUpdate =
+  typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? new AppUpdate({ container: navigator.serviceWorker, reload: () => window.location.reload() })
+    : undefined;
+
+/**
+ * Takes a waiting new version whenever the page goes to the background while `isSafe` says the app is
+ * at a safe moment (its start screen, nothing open over it): the user comes back to the start screen
+ * of the new version. A version found waiting while the app starts is taken at once if `isSafe`.
+ * Returns the function that stops watching.
+ */
+export function takeUpdatesWhenSafe(isSafe: () => boolean): () => void {
+  const update = appUpdate;
+  isSafeNow = isSafe;
+  if (!update) return () => {};
+  const onVisibility = (): void => {
+    if (document.visibilityState === 'hidden' && update.waiting && isSafe()) update.take();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
+if (import.meta.env.PROD && appUpdate) {
+  const container = navigator.serviceWorker;
+  // A version found waiting while the app starts is taken at once, unless the user has already moved on.
+  const startedAt = Date.now();
+  appUpdate.onWaiting(() => {
+    if (Date.now() - startedAt < START_WINDOW_MS && isSafeNow()) appUpdate.take();
+  });
+  void container.getRegistration(import.meta.env.BASE_URL).then((registration) => {
+    if (registration) appUpdate.watch(registration);
+  });
+  keepContent(container);
+  void registerServiceWorker(
+    browserHost(),
+    import.meta.env.SERVICE_WORKER_URL,
+    import.meta.env.BASE_URL,
+  ).then((registration) => registration && appUpdate.watch(registration));
 }
