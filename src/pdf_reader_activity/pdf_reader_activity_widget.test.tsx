@@ -10,6 +10,7 @@ import { fixtureRecords } from '../test_support/fixture_app';
 import { renderScreen } from '../test_support/render_screen';
 import { type CapturedLogs, captureLogs } from '../toolkit/logging/capture_logs';
 import { contentsLines } from './contents_dialog';
+import { PdfControllerForVerticalMode } from './pdf_controller_for_vertical_mode';
 import { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderActivityWidget, readerScreenModel } from './pdf_reader_activity_widget';
 
@@ -196,11 +197,11 @@ describe('Contents', () => {
     const indent = (index: number) => getComputedStyle(entries[index]).paddingInlineStart;
     expect(indent(1)).not.toBe(indent(0));
     expect(indent(3)).toBe(indent(1));
+    // The move itself is seen in Chromium; here, that the chosen entry's page is asked for.
+    const goToPage = vi.spyOn(PdfControllerForVerticalMode.prototype, 'goToPage');
     await userEvent.click(entries[2]);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(
-      await screen.findByRole('button', { name: 'page 10 of 78' }, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(goToPage.mock.calls).toEqual([[10]]);
   });
 
   it('comes second, before the configured actions, which the app bar then lays out by its overflow rule', async () => {
