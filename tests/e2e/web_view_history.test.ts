@@ -143,6 +143,29 @@ test("a missing file is a load error and the server's index page never shows", a
   await shown(page, 'Dreams of water');
 });
 
+test('a pull down from the top of a packaged page asks for a refresh; a short one does not', async ({
+  page,
+}) => {
+  await page.goto(`${appUrl}/?pull=1`);
+  await shown(page, 'Dreams of water');
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (from: number, to: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: from }] });
+    for (let step = 1; step <= 8; step++) {
+      const y = from + ((to - from) * step) / 8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await drag(150, 190);
+  await page.waitForTimeout(200);
+  expect(await log(page)).not.toContain('refresh');
+  await drag(150, 300);
+  await expect.poll(() => log(page)).toContain('refresh');
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await cdp.detach();
+});
+
 test('a wide page shown to fit is scaled to the width of the frame', async ({ page }) => {
   await page.goto(`${appUrl}/?file=downloaded_assets/custompage_1/wide.html&fit=1`);
   await shown(page, 'Tide table');

@@ -1,17 +1,19 @@
 /**
  * A page that shows one `IframeWebView` for the end-to-end test of the web view. The query picks
- * the content (`file` or `url`) and the options (`fit=1`, `zoom=0`); the test drives the view
- * through `window.webViewHarness` and reads what it reported there.
+ * the content (`file` or `url`) and the options (`fit=1`, `zoom=0`, `pull=1` for pull to refresh,
+ * logged as "refresh"); the test drives the view through `window.webViewHarness` and reads what it
+ * reported there.
  */
 import packagedFiles from 'virtual:asset-manifest';
 import { createRoot } from 'react-dom/client';
 import type { AssetBundle } from '../../src/platform/assets/asset_bundle';
 import { IframeWebView } from '../../src/platform/web_view/iframe_web_view';
+import { PullToRefreshController } from '../../src/platform/web_view/pull_to_refresh_controller';
 import type { WebViewController, WebViewInitialContent } from '../../src/platform/web_view/web_view';
 
 export interface WebViewHarness {
   controller?: WebViewController;
-  /** "progress N", "stop URL", "error URL CODE" and "asked URL", in order. */
+  /** "progress N", "stop URL", "error URL CODE", "asked URL" and "refresh", in order. */
   readonly log: string[];
 }
 
@@ -40,6 +42,8 @@ const initial: WebViewInitialContent = remote
 
 const harness: WebViewHarness = { log: [] };
 window.webViewHarness = harness;
+const pullToRefresh =
+  query.get('pull') === '1' ? new PullToRefreshController(() => harness.log.push('refresh')) : undefined;
 
 const root = document.getElementById('root');
 if (root) {
@@ -49,6 +53,7 @@ if (root) {
       title="Web view page"
       initial={initial}
       options={{ zoomEnabled: query.get('zoom') !== '0', fitToWidth: query.get('fit') === '1' }}
+      pullToRefresh={pullToRefresh}
       events={{
         onCreated: (controller) => {
           harness.controller = controller;
