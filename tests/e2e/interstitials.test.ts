@@ -101,3 +101,26 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 });
+
+test('an advertising start that fails still brings up the app, without ads', async ({ page }) => {
+  await skipFirstRun(page);
+  await fillTestAds(page);
+  // The consent string cannot be deleted: advertising start stops there and registers nothing.
+  await page.addInitScript(() => {
+    const removeItem = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function (key: string) {
+      if (key === 'IABTCF_TCString') throw new Error('storage refused');
+      return removeItem.call(this, key);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  for (const name of letters) {
+    await tapLetter(page, name);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  }
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(page.locator('[data-test-ad="banner"]')).toHaveCount(0);
+});

@@ -8,11 +8,8 @@ import type { MethodChannels } from './method_channels';
 export class WebMethodChannels implements MethodChannels {
   async invokeMethod(name: string, method: string): Promise<unknown> {
     if (name === 'ump_outdate' && method === 'deleteTCString') {
-      try {
-        localStorage.removeItem(consentStringKey);
-      } catch {
-        return false;
-      }
+      // A store that refuses is a failed call, which the caller hears about.
+      localStorage.removeItem(consentStringKey);
       return true;
     }
     throw new Error(`No native side answers ${name}.${method} in a browser`);
