@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
+import { messagesFor } from '../builder_base/l10n/messages_for';
+import { MessagesScope } from '../builder_base/l10n/messages_scope';
 import type { AppModel } from '../builder_base/models/app_model';
 import { appModelProvider } from '../builder_base/models/app_model_provider';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
@@ -124,21 +126,23 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
       direction={direction}
       scriptCategory={scriptCategoryOf(locale.languageCode)}
     >
-      <AgreementScope
-        launchNotice={appModel.launchNotice}
-        licenseAgreement={appModel.licenseAgreement}
-        navigatorKey={state.navigatorKey}
-      >
-        <Navigator
+      <MessagesScope messages={messagesFor(locale)}>
+        <AgreementScope
+          launchNotice={appModel.launchNotice}
+          licenseAgreement={appModel.licenseAgreement}
           navigatorKey={state.navigatorKey}
-          routes={routes}
-          initialRoute={appModel.initialRoute}
-          observers={observers}
-          onUnknownRoute={reportUnknownRoute}
-          onExit={() => platform().system.closeApplication()}
-          failureBoundary={RouteFailureBoundary}
-        />
-      </AgreementScope>
+        >
+          <Navigator
+            navigatorKey={state.navigatorKey}
+            routes={routes}
+            initialRoute={appModel.initialRoute}
+            observers={observers}
+            onUnknownRoute={reportUnknownRoute}
+            onExit={() => platform().system.closeApplication()}
+            failureBoundary={RouteFailureBoundary}
+          />
+        </AgreementScope>
+      </MessagesScope>
     </ThemeScope>
   );
 }

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useMemo, useState } from 'react';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { platform } from '../platform/platform';
 import type { WebViewEvents, WebViewOptions } from '../platform/web_view/web_view';
 import { useHolder, useHolderState } from '../toolkit/state/holder_provider';
@@ -24,6 +25,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps) {
   const state = useHolderState(InternalWebViewCubit);
   const [options] = useState(inAppOptions);
   const [initial] = useState(() => ({ url }));
+  const messages = useMessages();
   const WebView = platform().webView;
 
   const events = useMemo<WebViewEvents>(
@@ -47,6 +49,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps) {
       <Suspense fallback={null}>
         <WebView
           title={title}
+          refreshingLabel={messages.refreshing}
           initial={initial}
           options={options}
           pullToRefresh={cubit.pullToRefreshController}
@@ -64,7 +67,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps) {
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress aria-label="Loading page" />
+          <CircularProgress aria-label={messages.loadingPage} />
         </div>
       )}
     </div>

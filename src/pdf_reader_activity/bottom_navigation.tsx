@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import { showGoToPageDialog } from './go_to_page_dialog';
 import type { PdfReaderCubit } from './pdf_reader_cubit';
@@ -17,11 +18,12 @@ export const bottomNavigationHeight = 56;
 /** The reader's page bar: previous page, the current page (which opens the go-to-page dialog), next page. */
 export function BottomNavigation({ cubit, pageNumber }: BottomNavigationProps) {
   const navigator = useNavigator();
+  const messages = useMessages();
   const controller = cubit.pdfController;
   const pageCount = controller.document.pageCount;
   return (
     <nav
-      aria-label="Pages"
+      aria-label={messages.pages}
       style={{
         display: 'flex',
         justifyContent: 'space-evenly',
@@ -34,7 +36,7 @@ export function BottomNavigation({ cubit, pageNumber }: BottomNavigationProps) {
       <Button
         variant="contained"
         sx={buttonStyle}
-        aria-label="Previous page"
+        aria-label={messages.previousPage}
         onClick={() => controller.previousPage()}
       >
         {'<'}
@@ -44,12 +46,12 @@ export function BottomNavigation({ cubit, pageNumber }: BottomNavigationProps) {
         aria-haspopup="dialog"
         onClick={() => void showGoToPageDialog(navigator, controller)}
       >
-        {`page ${pageNumber} of ${pageCount}`}
+        {messages.pageOf(pageNumber, pageCount)}
       </Button>
       <Button
         variant="contained"
         sx={buttonStyle}
-        aria-label="Next page"
+        aria-label={messages.nextPage}
         onClick={() => controller.nextPage()}
       >
         {'>'}

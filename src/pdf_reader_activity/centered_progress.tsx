@@ -1,10 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 
 /** A progress spinner in the middle of the area it is given. */
-export function CenteredProgress({ label = 'Loading' }: { readonly label?: string }) {
+export function CenteredProgress() {
+  const messages = useMessages();
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={label} />
+      <CircularProgress aria-label={messages.loading} />
     </div>
   );
 }

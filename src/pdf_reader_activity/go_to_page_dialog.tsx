@@ -3,7 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { type FormEvent, useMemo, useState } from 'react';
+import { type FormEvent, useMemo, useRef, useState } from 'react';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { DialogRoute } from '../toolkit/navigator/dialog_route';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
@@ -24,17 +25,21 @@ export function showGoToPageDialog(navigator: NavigatorState, controller: PdfCon
 /** Asks for a page number within the document and moves the reader there. */
 export function GoToPageDialog({ controller }: { readonly controller: PdfController }) {
   const navigator = useNavigator();
+  const messages = useMessages();
   const pageCount = controller.document.pageCount;
   const formatters = useMemo(() => [digitsOnly, new NumericalRangeFormatter(1, pageCount)], [pageCount]);
   const [text, setText] = useState('');
   // The field's message shows once "select" found it empty, and then follows the edits.
   const [checked, setChecked] = useState(false);
-  const error = checked && text === '' ? "The page number can't be empty" : undefined;
+  const field = useRef<HTMLInputElement>(null);
+  const error = checked && text === '' ? messages.pageNumberEmpty : undefined;
 
   const select = (event?: FormEvent) => {
     event?.preventDefault();
     if (text === '') {
       setChecked(true);
+      // Back to the field the message is about, so the keyboard stays up for the number.
+      field.current?.focus();
       return;
     }
     navigator.pop();
@@ -43,10 +48,11 @@ export function GoToPageDialog({ controller }: { readonly controller: PdfControl
 
   return (
     <form onSubmit={select} noValidate>
-      <DialogTitle>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
+      <DialogTitle>{messages.pageNumberRange(pageCount)}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
+          inputRef={field}
           fullWidth
           variant="standard"
           value={text}
@@ -54,16 +60,16 @@ export function GoToPageDialog({ controller }: { readonly controller: PdfControl
           error={error !== undefined}
           helperText={error}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', 'aria-label': 'Page number', autoComplete: 'off' },
+            htmlInput: { inputMode: 'numeric', 'aria-label': messages.pageNumber, autoComplete: 'off' },
           }}
         />
       </DialogContent>
       <DialogActions>
         <Button variant="contained" onClick={() => navigator.pop()}>
-          cancel
+          {messages.cancel}
         </Button>
         <Button variant="contained" type="submit">
-          select
+          {messages.select}
         </Button>
       </DialogActions>
     </form>

@@ -1,3 +1,5 @@
+import { englishMessages } from '../builder_base/l10n/english_messages';
+import type { Messages } from '../builder_base/l10n/messages';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { PageTokenPaginationConfig } from '../content_source/page_token_pagination_config';
 import type { Connectivity } from '../platform/connectivity/connectivity';
@@ -27,9 +29,6 @@ import {
 /** Height of one row of the document list; a screen height's worth of rows makes a page. */
 const rowHeight = 56;
 
-const networkErrorMessage =
-  'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
-
 /** The holder has been closed while an operation was on its way; its result goes nowhere. */
 class HolderClosed extends Error {}
 
@@ -46,13 +45,17 @@ export class PdfCubit extends Cubit<PdfState> {
   #hasMore = true;
   #connectivitySubscription: (() => void) | undefined;
   readonly #connectivity: Connectivity;
+  readonly #messages: Messages;
 
+  /** `messages` gives the failure states' texts in the interface's language. */
   constructor(
     readonly repository: PdfRepository,
     connectivity: Connectivity = platform().connectivity,
+    messages: Messages = englishMessages,
   ) {
     super(new PdfInitial());
     this.#connectivity = connectivity;
+    this.#messages = messages;
   }
 
   /** Documents loaded so far, in source order. */
@@ -85,13 +88,18 @@ export class PdfCubit extends Cubit<PdfState> {
     } catch (error) {
       if (error instanceof HolderClosed || this.isClosed) return;
       if (isNetworkFailure(error)) {
-        this.emit(new PdfFailure({ title: 'Network error', message: networkErrorMessage }));
+        this.emit(
+          new PdfFailure({
+            title: this.#messages.networkError,
+            message: this.#messages.failedToDownloadPdfDocuments,
+          }),
+        );
       } else {
         this.#report(error);
         this.emit(
           new PdfFailure({
-            title: 'Error',
-            message: 'There was an error while trying to display pdf documents.',
+            title: this.#messages.error,
+            message: this.#messages.errorDisplayingPdfDocuments,
           }),
         );
       }
@@ -109,8 +117,8 @@ export class PdfCubit extends Cubit<PdfState> {
     if (docs.length === 0) {
       this.emit(
         new PdfFailure({
-          title: 'No documents found',
-          message: 'No pdf documents have been added yet. Please, contact the developer.',
+          title: this.#messages.noDocumentsFound,
+          message: this.#messages.noPdfDocumentsAdded,
         }),
       );
     } else if (docs.length === 1) {
@@ -132,12 +140,22 @@ export class PdfCubit extends Cubit<PdfState> {
       if (error instanceof HolderClosed || this.isClosed) return;
       if (isNetworkFailure(error)) {
         this.emit(
-          new PdfRefreshError({ title: 'Network error', message: networkErrorMessage, docs: this.#docs }),
+          new PdfRefreshError({
+            title: this.#messages.networkError,
+            message: this.#messages.failedToDownloadPdfDocuments,
+            docs: this.#docs,
+          }),
         );
         this.watchConnectivity();
       } else {
         this.#report(error);
-        this.emit(new PdfRefreshError({ title: 'Error', message: 'Something went wrong', docs: this.#docs }));
+        this.emit(
+          new PdfRefreshError({
+            title: this.#messages.error,
+            message: this.#messages.somethingWentWrong,
+            docs: this.#docs,
+          }),
+        );
       }
     }
   }
@@ -161,8 +179,8 @@ export class PdfCubit extends Cubit<PdfState> {
       if (isNetworkFailure(error)) {
         this.emit(
           new PdfNextPageError({
-            title: 'Network error',
-            message: 'Failed to load more pdf documents',
+            title: this.#messages.networkError,
+            message: this.#messages.failedToLoadMorePdfDocuments,
             docs: this.#docs,
           }),
         );
@@ -170,7 +188,11 @@ export class PdfCubit extends Cubit<PdfState> {
       } else {
         this.#report(error);
         this.emit(
-          new PdfNextPageError({ title: 'Error', message: 'Something went wrong', docs: this.#docs }),
+          new PdfNextPageError({
+            title: this.#messages.error,
+            message: this.#messages.somethingWentWrong,
+            docs: this.#docs,
+          }),
         );
       }
     }

@@ -7,6 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { CSSProperties, RefObject } from 'react';
 import { usePaginationTrigger } from '../builder_base/helpers/pagination_trigger';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { consoleLog } from '../toolkit/logging/console_log';
 import type { PdfDocModel } from './pdf_doc_model';
 import { PullToRefresh } from './pull_to_refresh';
@@ -34,13 +35,14 @@ export function PdfDocumentList({
   onLoadNextPage,
   onOpen,
 }: PdfDocumentListProps) {
+  const messages = useMessages();
   usePaginationTrigger(scrollView, () => {
     consoleLog('onPaginationTriggered');
     onLoadNextPage();
   });
   return (
     <PullToRefresh scrollView={scrollView} onRefresh={onRefresh}>
-      <List data-storage-key="pdfListView" aria-label="PDF documents" sx={{ py: '12px' }}>
+      <List data-storage-key="pdfListView" aria-label={messages.pdfDocuments} sx={{ py: '12px' }}>
         {docs.map((doc, index) => (
           // Documents are opened afresh at every fetch; their place in the list is what stays.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -54,8 +56,11 @@ export function PdfDocumentList({
           </ListItem>
         ))}
         {loadingMore && (
-          <ListItem style={{ height: 80, justifyContent: 'center' }} aria-label="Loading more documents">
-            <CircularProgress aria-label="Loading more documents" />
+          <ListItem
+            style={{ height: 80, justifyContent: 'center' }}
+            aria-label={messages.loadingMoreDocuments}
+          >
+            <CircularProgress aria-label={messages.loadingMoreDocuments} />
           </ListItem>
         )}
       </List>

@@ -1,6 +1,8 @@
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
+import { platform } from '../platform/platform';
 import { lazyFetch } from '../toolkit/lazy';
 import { retryingLazy } from '../toolkit/retrying_lazy';
 import {
@@ -34,8 +36,14 @@ interface Reading {
 
 /** The first screen of a PDF reader activity: its documents, or the reader for its only one. */
 export function PdfListActivityWidget({ model }: { readonly model: PdfReaderModel }) {
+  const messages = useMessages();
   return (
-    <HolderProvider kind={PdfCubit} create={() => new PdfCubit(new PdfAssetsRepository(model.contentSource))}>
+    <HolderProvider
+      kind={PdfCubit}
+      create={() =>
+        new PdfCubit(new PdfAssetsRepository(model.contentSource), platform().connectivity, messages)
+      }
+    >
       <PdfListScreen model={model} />
     </HolderProvider>
   );

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { type ReactNode, useRef, useState } from 'react';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import { PageRoute } from '../toolkit/navigator/page_route';
@@ -121,6 +122,7 @@ function ListSnackBar({
   readonly onRefresh: () => void;
 }) {
   const theme = useThemeData();
+  const messages = useMessages();
   const close = (_event: unknown, reason?: string) => {
     // A tap elsewhere on the screen leaves the snack bar in place until its time is up.
     if (reason !== 'clickaway') onDone();
@@ -146,7 +148,7 @@ function ListSnackBar({
   } else if (snack?.kind === 'connectionRestored') {
     body = (
       <SnackbarContent
-        message="Network connection restored"
+        message={messages.networkConnectionRestored}
         action={
           <Button
             color="secondary"
@@ -156,7 +158,7 @@ function ListSnackBar({
               onRefresh();
             }}
           >
-            REFRESH
+            {messages.refreshUpperCase}
           </Button>
         }
       />

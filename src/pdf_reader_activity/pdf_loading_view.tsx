@@ -1,9 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { CenteredProgress } from './centered_progress';
 import { PdfLoadingList, type PdfState } from './pdf_state';
 
 /** What the list screen shows before it has documents or a failure to show. */
 export function PdfLoadingView({ state }: { readonly state: PdfState }) {
+  const messages = useMessages();
   if (!(state instanceof PdfLoadingList)) return <CenteredProgress />;
   return (
     <div
@@ -16,8 +18,8 @@ export function PdfLoadingView({ state }: { readonly state: PdfState }) {
         gap: 10,
       }}
     >
-      <span>Loading pdf documents</span>
-      <CircularProgress aria-label="Loading" />
+      <span>{messages.loadingPdfDocuments}</span>
+      <CircularProgress aria-label={messages.loading} />
     </div>
   );
 }

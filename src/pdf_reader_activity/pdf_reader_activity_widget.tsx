@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { PdfPageViewer } from '../platform/pdf/pdf_page_viewer';
 import { platform } from '../platform/platform';
 import { HolderProvider, useHolder, useHolderState } from '../toolkit/state/holder_provider';
@@ -106,6 +107,7 @@ export function PdfReaderBody({ doc, initialPage, pageTarget }: PdfReaderBodyPro
 function PdfReaderView({ doc, pageTarget }: PdfReaderBodyProps) {
   const cubit = useHolder(PdfReaderCubit);
   const state = useHolderState(PdfReaderCubit);
+  const messages = useMessages();
   useEffect(() => {
     if (!pageTarget) return;
     pageTarget.goToPage = (pageNumber) => void cubit.pdfController.goToPage(pageNumber);
@@ -124,6 +126,7 @@ function PdfReaderView({ doc, pageTarget }: PdfReaderBodyProps) {
           controller={cubit.pdfController.viewerController}
           label={doc.name}
           onLinkTo={(target) => followPdfLink(cubit.pdfController, target, 'pdf_reader_activity')}
+          pageLabel={messages.pageLabel}
           // Room below the last page, so that it can be scrolled clear of the page bar.
           style={{ paddingBottom: bottomNavigationHeight, boxSizing: 'border-box' }}
         />

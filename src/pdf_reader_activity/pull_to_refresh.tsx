@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { type Drag, DragTracker, isPull, PULL_DISTANCE, touchSample } from '../toolkit/gestures/drag_tracker';
 import { useLatest } from '../toolkit/use_latest';
 
@@ -10,7 +11,6 @@ export interface PullToRefreshProps {
   readonly scrollView: RefObject<HTMLDivElement | null>;
   /** Stroke width of the spinner. */
   readonly strokeWidth?: number;
-  readonly label?: string;
   readonly children: ReactNode;
 }
 
@@ -22,13 +22,8 @@ const spinnerSize = 40;
  * A scroll view that refreshes when pulled down from its top: a spinner follows the finger, and a
  * release past `PULL_DISTANCE` runs `onRefresh`.
  */
-export function PullToRefresh({
-  onRefresh,
-  scrollView,
-  strokeWidth = 2.5,
-  label = 'Refreshing',
-  children,
-}: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, scrollView, strokeWidth = 2.5, children }: PullToRefreshProps) {
+  const messages = useMessages();
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useLatest(onRefresh);
@@ -113,7 +108,7 @@ export function PullToRefresh({
             }}
           >
             <CircularProgress
-              aria-label={refreshing ? label : 'Pull to refresh'}
+              aria-label={refreshing ? messages.refreshing : messages.pullToRefresh}
               size={spinnerSize - 12}
               thickness={strokeWidth}
               variant={refreshing ? 'indeterminate' : 'determinate'}

@@ -1,6 +1,7 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { useViewContext } from '../toolkit/use_view_context';
 import type { PdfDocModel } from './pdf_doc_model';
@@ -12,7 +13,7 @@ const errorTag = 'pdf_reader_activity';
 export class SharePdfButton extends AppBarAction {
   constructor(readonly doc: PdfDocModel) {
     super(<SharePdfIconButton doc={doc} errorTag={errorTag} />, {
-      label: 'Share',
+      label: (messages) => messages.share,
       height: 48,
       value: (context) => void sharePdfDocument(context, doc, errorTag),
     });
@@ -26,11 +27,12 @@ export interface SharePdfIconButtonProps {
 
 export function SharePdfIconButton({ doc, errorTag }: SharePdfIconButtonProps) {
   const context = useViewContext();
+  const messages = useMessages();
   return (
-    <Tooltip title="Share">
+    <Tooltip title={messages.share}>
       <IconButton
         color="inherit"
-        aria-label="Share"
+        aria-label={messages.share}
         onClick={() => void sharePdfDocument(context, doc, errorTag)}
       >
         <ShareIcon />

@@ -1,6 +1,7 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { useHolder, useHolderState } from '../toolkit/state/holder_provider';
 import { Color } from '../toolkit/theme/color';
@@ -15,7 +16,7 @@ import { WebViewRefreshing } from './web_view_state';
  */
 export function refreshAction(cubit: WebViewCubit): AppBarAction {
   return new AppBarAction(<RefreshActionButton />, {
-    label: 'Refresh',
+    label: (messages) => messages.refresh,
     height: 48,
     value: () => void cubit.reload(),
   });
@@ -26,19 +27,20 @@ function RefreshActionButton() {
   const cubit = useHolder(WebViewCubit);
   const state = useHolderState(WebViewCubit);
   const color = actionIconColor(useThemeData());
+  const messages = useMessages();
   if (state instanceof WebViewRefreshing) {
     return (
       <div style={{ padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress
           size={20}
-          aria-label="Refreshing"
+          aria-label={messages.refreshing}
           sx={color === undefined ? { color: 'inherit' } : { color: Color.toCss(color) }}
         />
       </div>
     );
   }
   return (
-    <IconButton color="inherit" aria-label="Refresh" onClick={() => void cubit.reload()}>
+    <IconButton color="inherit" aria-label={messages.refresh} onClick={() => void cubit.reload()}>
       <RefreshIcon />
     </IconButton>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { englishMessages } from '../builder_base/l10n/english_messages';
+import { AppBarAction, menuItemLabel } from '../builder_base/models/app_bar_action';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
@@ -124,7 +125,7 @@ describe('WebViewActivityWidget', () => {
       return <h2>Page</h2>;
     });
     if (context) menuItem.value(context);
-    expect([menuItem.label, menuItem.height, webView.controller.calls]).toEqual([
+    expect([menuItemLabel(menuItem, englishMessages), menuItem.height, webView.controller.calls]).toEqual([
       'Refresh',
       48,
       [{ method: 'reload' }],

@@ -1,6 +1,7 @@
 import { memo, Suspense, useEffect, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import { ScreenFailureBoundary } from '../builder_base/widgets/screen_failure_boundary';
 import { platform } from '../platform/platform';
@@ -77,6 +78,7 @@ function WebViewScreen({ model }: WebViewActivityWidgetProps) {
 function WebPage({ model }: WebViewActivityWidgetProps) {
   const cubit = useHolder(WebViewCubit);
   const context = useViewContext();
+  const messages = useMessages();
   const WebView = platform().webView;
 
   // Packaged pages reopen where they were left; remote sites keep their own places.
@@ -145,6 +147,7 @@ function WebPage({ model }: WebViewActivityWidgetProps) {
     <Suspense fallback={null}>
       <WebView
         title={model.title}
+        refreshingLabel={messages.refreshing}
         initial={initial}
         options={options}
         pullToRefresh={model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined}

@@ -5,6 +5,8 @@ import { useWatchProvider } from '../../toolkit/providers/provider_scope';
 import { Color } from '../../toolkit/theme/color';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { ThemeScope } from '../../toolkit/theme/theme_scope';
+import { useMessages } from '../l10n/messages_scope';
+import { screenLabel } from '../l10n/screen_label';
 import type { AppModel } from '../models/app_model';
 import { appModelProvider } from '../models/app_model_provider';
 import type { BaseActivityModel } from '../models/base_activity_model';
@@ -37,11 +39,12 @@ export function ActivityPageFrame({ model, theme, children }: ActivityPageFrameP
   const appModel = useWatchProvider(appModelProvider);
   const screenTheme = theme ?? activityTheme(model, appModel);
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.appDrawer : undefined;
+  const messages = useMessages();
   useEffect(() => {
     RateApp.instance.onScreenBuilt();
   });
   return (
-    <main aria-label={model.semanticsLabel} style={{ height: '100%' }}>
+    <main aria-label={screenLabel(messages, model.semanticsLabel)} style={{ height: '100%' }}>
       <ThemeScope theme={screenTheme}>
         <div style={{ height: '100%', ...backgroundOf(screenTheme, model.backgroundImage) }}>
           <PageFrame drawer={drawer} bottom={<BottomBannerSlot model={model} />}>

@@ -5,6 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
+import { useMessages } from '../l10n/messages_scope';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -18,6 +19,7 @@ export interface ContentFailureDialogProps {
  * in the screen's body (not a route over it), with one action, "Try again".
  */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
+  const messages = useMessages();
   const titleId = useId();
   const messageId = useId();
   return (
@@ -36,7 +38,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
+          <Button onClick={onRetry}>{messages.tryAgain}</Button>
         </DialogActions>
       </Paper>
     </div>

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
 import { retryingLazy } from '../../toolkit/retrying_lazy';
 import { useHolderState } from '../../toolkit/state/holder_provider';
+import { useMessages } from '../l10n/messages_scope';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryError } from '../services/search/search_query_state';
 import type { SearchResult } from '../services/search/search_result';
@@ -76,12 +77,13 @@ export function SearchOverlay({
   const overlay = useRef<HTMLDivElement>(null);
   useUnfocusOnTapBesideRows(overlay);
   const { results, isLoading } = state;
+  const messages = useMessages();
 
   let content: ReactNode;
   if (state instanceof SearchQueryError)
-    content = <SearchOverlayMessage text="Error retrieving search data" />;
+    content = <SearchOverlayMessage text={messages.errorRetrievingSearchData} />;
   else if (results.length === 0) {
-    content = isLoading ? <SearchOverlaySpinner /> : <SearchOverlayMessage text="No matches found" />;
+    content = isLoading ? <SearchOverlaySpinner /> : <SearchOverlayMessage text={messages.noMatchesFound} />;
   } else content = renderResults(results, isLoading);
   return (
     <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>

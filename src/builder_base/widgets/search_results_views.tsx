@@ -3,6 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import type { CSSProperties } from 'react';
 import { useHolder } from '../../toolkit/state/holder_provider';
+import { useMessages } from '../l10n/messages_scope';
 import type { SearchResult } from '../services/search/search_result';
 import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
 import { SearchBarBloc } from './app_bar/search_bar_bloc';
@@ -10,13 +11,18 @@ import { CloseSearchBarEvent } from './app_bar/search_bar_event';
 
 /** Shown while a search runs and nothing has been found yet. */
 export function SearchSpinner() {
-  return <CircularProgress aria-label="Searching" />;
+  const messages = useMessages();
+  return <CircularProgress aria-label={messages.searching} />;
 }
 
 /** Shown above the hits while the search goes on. */
 export function LoadingMoreBar({ height }: { readonly height?: string }) {
+  const messages = useMessages();
   return (
-    <LinearProgress aria-label="Loading more results" sx={height === undefined ? undefined : { height }} />
+    <LinearProgress
+      aria-label={messages.loadingMoreResults}
+      sx={height === undefined ? undefined : { height }}
+    />
   );
 }
 
@@ -33,8 +39,9 @@ export function SearchResultRows({
 }) {
   const bloc = useHolder(SearchBarBloc);
   const closeBar = () => bloc.add(new CloseSearchBarEvent());
+  const messages = useMessages();
   return (
-    <List disablePadding aria-label="Search results">
+    <List disablePadding aria-label={messages.searchResults}>
       {results.map((result, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
         <li key={index} style={rowStyle}>

@@ -52,6 +52,7 @@ const PACKAGED_SANDBOX = 'allow-same-origin allow-forms';
 export function IframeWebView({
   assets,
   title,
+  refreshingLabel = 'Refreshing',
   initial,
   options,
   pullToRefresh,
@@ -107,7 +108,7 @@ export function IframeWebView({
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress size={32} aria-label="Refreshing" />
+          <CircularProgress size={32} aria-label={refreshingLabel} />
         </div>
       )}
     </div>

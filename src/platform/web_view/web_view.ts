@@ -75,6 +75,8 @@ export interface WebViewEvents {
 export interface WebViewProps {
   /** Accessible name of the view. */
   readonly title: string;
+  /** Accessible name of the spinner of a pull-to-refresh ("Refreshing" unless given). */
+  readonly refreshingLabel?: string;
   readonly initial: WebViewInitialContent;
   readonly options: WebViewOptions;
   /** The pull-down gesture on the page, when the screen offers it. */

@@ -5,6 +5,7 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 import { useNavigator } from '../../../toolkit/navigator/navigator_scope';
 import { useRoute } from '../../../toolkit/navigator/route_scope';
 import { useTextDirection } from '../../../toolkit/theme/theme_scope';
+import { useMessages } from '../../l10n/messages_scope';
 
 const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
 
@@ -32,11 +33,12 @@ export function AppBarLeading() {
   const route = useRoute();
   const hasRouteBelow = useSyncExternalStore(navigator.subscribe, () => route.isActive && !route.isFirst);
   const mirrored = useTextDirection() === 'rtl';
+  const messages = useMessages();
 
   if (openDrawer) {
     return (
       <LeadingSlot>
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+        <IconButton color="inherit" aria-label={messages.openNavigationMenu} onClick={openDrawer}>
           <MenuIcon />
         </IconButton>
       </LeadingSlot>
@@ -45,7 +47,7 @@ export function AppBarLeading() {
   if (!hasRouteBelow) return null;
   return (
     <LeadingSlot>
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <IconButton color="inherit" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
         <ArrowBackIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>
     </LeadingSlot>

@@ -6,7 +6,8 @@ import { useId, useState } from 'react';
 import { Color } from '../../../toolkit/theme/color';
 import { useTextDirection, useThemeData } from '../../../toolkit/theme/theme_scope';
 import type { ViewContext } from '../../../toolkit/view_context';
-import type { OverflowMenuItem } from '../../models/app_bar_action';
+import { useMessages } from '../../l10n/messages_scope';
+import { menuItemLabel, type OverflowMenuItem } from '../../models/app_bar_action';
 
 export interface OverflowMenuButtonProps {
   readonly items: readonly OverflowMenuItem[];
@@ -22,6 +23,7 @@ export function OverflowMenuButton({ items, menuContext }: OverflowMenuButtonPro
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const { colorScheme } = useThemeData();
+  const messages = useMessages();
   // The button sits at the end edge; the menu lines up with it there.
   const endEdge = useTextDirection() === 'rtl' ? 'left' : 'right';
   const choose = (item: OverflowMenuItem) => {
@@ -32,7 +34,7 @@ export function OverflowMenuButton({ items, menuContext }: OverflowMenuButtonPro
     <>
       <IconButton
         color="inherit"
-        aria-label="More options"
+        aria-label={messages.moreOptions}
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
@@ -60,7 +62,7 @@ export function OverflowMenuButton({ items, menuContext }: OverflowMenuButtonPro
             onClick={() => choose(item)}
             sx={item.height === undefined ? undefined : { minHeight: item.height }}
           >
-            {item.label}
+            {menuItemLabel(item, messages)}
           </MenuItem>
         ))}
       </Menu>

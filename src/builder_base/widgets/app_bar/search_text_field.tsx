@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../toolkit/state/holder_provider';
 import { Color } from '../../../toolkit/theme/color';
 import { useTextDirection, useThemeData } from '../../../toolkit/theme/theme_scope';
+import { useMessages } from '../../l10n/messages_scope';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarClosedState } from './search_bar_state';
@@ -18,6 +19,7 @@ export interface SearchTextFieldProps {
 
 /** The search bar's single-line field between its close arrow and its magnifier. */
 export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
+  const messages = useMessages();
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(SearchBarBloc);
   const { focusNode } = state;
@@ -66,7 +68,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
         onSearchChanged(text);
         input.current?.blur();
       }}
-      placeholder="Search"
+      placeholder={messages.search}
       inputRef={input}
       sx={{
         '& .MuiOutlinedInput-root': {
@@ -80,18 +82,18 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
       }}
       slotProps={{
         // Text runs in its own direction: Arabic typed on an English screen still reads right to left.
-        htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search', dir: 'auto' },
+        htmlInput: { 'aria-label': messages.search, enterKeyHint: 'search', dir: 'auto' },
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <IconButton aria-label="Close search" onClick={closeBar} sx={{ color: primary }}>
+              <IconButton aria-label={messages.closeSearch} onClick={closeBar} sx={{ color: primary }}>
                 <ArrowBackIosNewIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
               </IconButton>
             </InputAdornment>
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label="Submit search" onClick={search} sx={{ color: primary }}>
+              <IconButton aria-label={messages.submitSearch} onClick={search} sx={{ color: primary }}>
                 <SearchIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
               </IconButton>
             </InputAdornment>

@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useState } from 'react';
+import { useMessages } from '../../l10n/messages_scope';
 import type { AppDrawer } from './app_drawer';
 import { AppDrawerView } from './app_drawer_view';
 
@@ -19,6 +20,7 @@ export interface DrawerPanelProps {
 export function DrawerPanel({ drawer, open, onOpen, onClose, onMounted }: DrawerPanelProps) {
   // Mounted closed first: a panel asked open before its code arrived still slides in.
   const [mounted, setMounted] = useState(false);
+  const messages = useMessages();
   useEffect(() => {
     setMounted(true);
     onMounted();
@@ -31,7 +33,7 @@ export function DrawerPanel({ drawer, open, onOpen, onClose, onMounted }: Drawer
       onClose={onClose}
       disableSwipeToOpen={false}
       slotProps={{
-        paper: { component: 'nav', 'aria-label': 'Navigation menu' },
+        paper: { component: 'nav', 'aria-label': messages.navigationMenu },
         // The edge strip claims the swipe, so the browser neither pans nor turns it into a history step.
         swipeArea: { style: { touchAction: 'none' } },
       }}

@@ -1,0 +1,75 @@
+import type { TextDirection } from '../../toolkit/theme/text_direction';
+
+/** The languages the framework speaks; every device whose language is not Arabic gets English. */
+export type MessagesLanguage = 'en' | 'ar';
+
+/**
+ * Every word the framework itself shows or speaks (configured content such as titles and the
+ * first-run texts is never translated). A text with numbers in it is a function, so that each
+ * language places and writes the numbers its own way; views never join texts together.
+ */
+export interface Messages {
+  readonly lang: MessagesLanguage;
+  readonly dir: TextDirection;
+  /** A number as the language writes it (Arabic-Indic digits in Arabic). */
+  readonly number: (value: number) => string;
+
+  // App bar and drawer
+  readonly back: string;
+  readonly openNavigationMenu: string;
+  readonly navigationMenu: string;
+  readonly moreOptions: string;
+  readonly refresh: string;
+  readonly refreshing: string;
+  readonly share: string;
+
+  // Search
+  readonly search: string;
+  readonly closeSearch: string;
+  readonly submitSearch: string;
+  readonly searching: string;
+  readonly searchResults: string;
+  readonly loadingMoreResults: string;
+  readonly noMatchesFound: string;
+  readonly errorRetrievingSearchData: string;
+
+  // Screens and their landmarks
+  readonly dashboardPage: string;
+  readonly webViewPage: string;
+  readonly pdfReaderPage: string;
+  readonly aboutPage: string;
+  readonly loading: string;
+  readonly loadingPage: string;
+  readonly pullToRefresh: string;
+  readonly tryAgain: string;
+
+  // PDF list
+  readonly loadingPdfDocuments: string;
+  readonly pdfDocuments: string;
+  readonly loadingMoreDocuments: string;
+  readonly networkError: string;
+  readonly error: string;
+  readonly failedToDownloadPdfDocuments: string;
+  readonly errorDisplayingPdfDocuments: string;
+  readonly noDocumentsFound: string;
+  readonly noPdfDocumentsAdded: string;
+  readonly somethingWentWrong: string;
+  readonly failedToLoadMorePdfDocuments: string;
+  readonly networkConnectionRestored: string;
+  readonly refreshUpperCase: string;
+
+  // PDF reader: page bar, go-to-page dialog, pages
+  readonly pages: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
+  /** The page bar's middle button. */
+  readonly pageOf: (page: number, pageCount: number) => string;
+  /** A page of the document, as a screen reader names it. */
+  readonly pageLabel: (page: number, pageCount: number) => string;
+  readonly pdfDocument: string;
+  readonly pageNumberRange: (pageCount: number) => string;
+  readonly pageNumberEmpty: string;
+  readonly pageNumber: string;
+  readonly cancel: string;
+  readonly select: string;
+}
