@@ -23,8 +23,11 @@ describe('contentSecurityPolicy', () => {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:']],
     ['font-src', ["'self'"]],
-    ['connect-src', ["'self'", 'https://o123.ingest.reports.example', 'https://ping.maker.example']],
-    ['frame-src', ["'self'", 'https://publisher.example']],
+    [
+      'connect-src',
+      ["'self'", 'https://o123.ingest.reports.example', 'https://ping.maker.example', 'https://publisher.example'],
+    ],
+    ['frame-src', ["'self'", 'https:']],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
@@ -41,8 +44,17 @@ describe('contentSecurityPolicy', () => {
         framedSiteOrigins: ['https://publisher.example', 'https://publisher.example'],
       }),
     );
-    expect(policy.get('connect-src')).toEqual(["'self'", 'https://o123.ingest.reports.example']);
-    expect(policy.get('frame-src')).toEqual(["'self'", 'https://publisher.example']);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'https://o123.ingest.reports.example',
+      'https://publisher.example',
+    ]);
+  });
+
+  it('frames nothing from outside when the app shows no remote page', () => {
+    const policy = directives(contentSecurityPolicy({ ...facts, framedSiteOrigins: [] }));
+    expect(policy.get('frame-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).not.toContain('https:');
   });
 
   it.each(['https://publisher.example/app', "https://publisher.example; script-src 'unsafe-eval'", 'data:'])(

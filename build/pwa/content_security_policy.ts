@@ -17,9 +17,12 @@ function directive(name: string, sources: readonly string[]): string {
  * The policy of the built app. Scripts, workers and fonts come only from the app's own files; styles
  * may be inline because the CSS-in-JS layer writes its rules into `<style>` elements at run time;
  * pictures may also be data or blob addresses (drawn and decoded images); requests go to the app's own
- * origin and the two outside services it reports to; frames show packaged pages and the publisher's
- * site pages that web-page activities open. The app has no forms that submit and no base address of
- * its own, so neither may be introduced.
+ * origin, the two outside services it reports to and the framed sites (an opaque reachability check
+ * before a remote page is shown). Frames show packaged pages and, when the app shows remote pages at
+ * all, any https page: a remote page's links load in place wherever they lead, as in a phone's web
+ * view. Such frames are sandboxed without top navigation and are of another origin than the app, so
+ * what they load can neither reach the app's storage and documents nor move the app's own page.
+ * The app has no forms that submit and no base address of its own, so neither may be introduced.
  */
 export function contentSecurityPolicy(
   facts: Pick<AppFacts, 'errorReportingOrigin' | 'reportingServiceOrigin' | 'framedSiteOrigins'>,
@@ -27,14 +30,15 @@ export function contentSecurityPolicy(
   const reportTo = [facts.errorReportingOrigin, facts.reportingServiceOrigin].filter(
     (origin): origin is string => origin !== undefined,
   );
+  const framedSites = facts.framedSiteOrigins.map(webOrigin);
   return [
     directive('default-src', ["'self'"]),
     directive('script-src', ["'self'"]),
     directive('style-src', ["'self'", "'unsafe-inline'"]),
     directive('img-src', ["'self'", 'data:', 'blob:']),
     directive('font-src', ["'self'"]),
-    directive('connect-src', ["'self'", ...reportTo.map(webOrigin)]),
-    directive('frame-src', ["'self'", ...facts.framedSiteOrigins.map(webOrigin)]),
+    directive('connect-src', ["'self'", ...reportTo.map(webOrigin), ...framedSites]),
+    directive('frame-src', ["'self'", ...(framedSites.length > 0 ? ['https:'] : [])]),
     directive('worker-src', ["'self'"]),
     directive('object-src', ["'none'"]),
     directive('base-uri', ["'none'"]),

@@ -1,4 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
+import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import type { TextDirection } from '../../src/toolkit/theme/text_direction';
 import { skipFirstRun } from './first_run';
 
@@ -64,9 +66,10 @@ async function appStarted(browser: Browser, direction: TextDirection) {
   await skipFirstRun(context);
   const page = await context.newPage();
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  const words = direction === 'rtl' ? arabicMessages : englishMessages;
+  await expect(page.getByRole('main', { name: words.dashboardPage })).toBeVisible();
   await expect(page.locator('#app-shell')).toHaveCount(0);
-  return { context, page };
+  return { context, page, words };
 }
 
 function expectWithinOnePixel(actual: Box, expected: Box, what: string) {
@@ -105,8 +108,8 @@ test.describe('static app shell', () => {
       const app = await appStarted(browser, direction);
       const real = await boxesOf(
         app.page,
-        'main[aria-label="Dashboard page"] [data-grid-cell] img',
-        'header [aria-label="Open navigation menu"] svg',
+        `main[aria-label="${app.words.dashboardPage}"] [data-grid-cell] img`,
+        `header [aria-label="${app.words.openNavigationMenu}"] svg`,
         'header h1',
         'header [aria-label="Search"] svg',
       );

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { skipFirstRun } from './first_run';
 
 test.describe('start and leave', () => {
@@ -40,7 +41,7 @@ test.describe('start and leave', () => {
     await skipFirstRun(context);
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('main', { name: arabicMessages.dashboardPage })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
     await context.close();

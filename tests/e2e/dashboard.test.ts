@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import {
   placementBox,
   placeStaggeredTiles,
@@ -19,8 +20,8 @@ const mainTiles = [
 
 const toolbarHeight = 56;
 
-async function cellBoxes(page: Page) {
-  return page.locator('main[aria-label="Dashboard page"] [data-grid-cell]').evaluateAll((cells) =>
+async function cellBoxes(page: Page, screenName = 'Dashboard page') {
+  return page.locator(`main[aria-label="${screenName}"] [data-grid-cell]`).evaluateAll((cells) =>
     cells.map((cell) => {
       const { x, y, width, height } = cell.getBoundingClientRect();
       return { left: x, top: y, width, height };
@@ -71,8 +72,10 @@ test.describe('dashboards', () => {
     await skipFirstRun(context);
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.locator('main[aria-label="Dashboard page"] [data-grid-cell]')).toHaveCount(7);
-    expectClose(await cellBoxes(page), expectedBoxes(412, 'rtl'));
+    await expect(
+      page.locator(`main[aria-label="${arabicMessages.dashboardPage}"] [data-grid-cell]`),
+    ).toHaveCount(7);
+    expectClose(await cellBoxes(page, arabicMessages.dashboardPage), expectedBoxes(412, 'rtl'));
     await context.close();
   });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { skipFirstRun } from './first_run';
 import { drawer, swipe } from './touch';
 
@@ -37,9 +38,10 @@ test.describe('navigation drawer', () => {
     await skipFirstRun(context);
     const page = await context.newPage();
     await page.goto('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(drawer(page)).toBeVisible();
-    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(412 - 304);
+    await page.getByRole('button', { name: arabicMessages.openNavigationMenu }).click();
+    const panel = page.getByRole('dialog', { name: arabicMessages.navigationMenu });
+    await expect(panel).toBeVisible();
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(412 - 304);
     await context.close();
   });
 

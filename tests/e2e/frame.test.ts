@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { skipFirstRun } from './first_run';
 import { swipe } from './touch';
 
@@ -6,9 +7,9 @@ const width = 412;
 const height = 823;
 const lettersTitle = 'Solvane بالحروف الابجدية';
 
-async function openStartScreen(page: Page) {
+async function openStartScreen(page: Page, screenName = 'Dashboard page') {
   await page.goto('/');
-  const main = page.getByRole('main', { name: 'Dashboard page' });
+  const main = page.getByRole('main', { name: screenName });
   await expect(main).toBeVisible();
   return main;
 }
@@ -115,14 +116,14 @@ test.describe('screen frame right to left', () => {
     });
     await skipFirstRun(context);
     const page = await context.newPage();
-    await openStartScreen(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await openStartScreen(page, arabicMessages.dashboardPage);
+    await page.getByRole('button', { name: arabicMessages.openNavigationMenu }).click();
+    const drawer = page.getByRole('dialog', { name: arabicMessages.navigationMenu });
     await expect(drawer).toBeVisible();
     // The panel slides in; it settles against the right edge.
     await expect.poll(async () => rightEdgeOf(await drawer.boundingBox())).toBe(width);
     await drawer.getByRole('button', { name: lettersTitle }).click();
-    const back = page.getByRole('button', { name: 'Back' });
+    const back = page.getByRole('button', { name: arabicMessages.back });
     const arrow = await back.boundingBox();
     expect(arrow && arrow.x + arrow.width / 2).toBeGreaterThan(width - 56);
     const transform = await back.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);

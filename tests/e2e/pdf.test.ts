@@ -1,5 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
+import { englishMessages } from '../../src/builder_base/l10n/english_messages';
+import type { Messages } from '../../src/builder_base/l10n/messages';
 import { skipFirstRun } from './first_run';
 
 const book: {
@@ -41,11 +44,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Opens the book from its card on the main dashboard. */
-async function openBook(page: Page) {
+async function openBook(page: Page, words: Messages = englishMessages) {
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: words.dashboardPage })).toBeVisible();
   await page.getByRole('button', { name: book.title }).click();
-  await expect(pageButton(page, 1)).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page
+      .getByRole('navigation', { name: words.pages })
+      .getByRole('button', { name: words.pageOf(1, book.pageCount), exact: true }),
+  ).toBeVisible({ timeout: 15_000 });
 }
 
 test('the book card opens the reader at once, and pdf.js only loads then', async ({ page }) => {
@@ -170,12 +177,13 @@ async function firstPagePixels(browser: Browser, locale: string): Promise<string
   });
   await skipFirstRun(context);
   const page = await context.newPage();
-  await openBook(page);
+  const words = locale.startsWith('ar') ? arabicMessages : englishMessages;
+  await openBook(page, words);
   const pixels = () =>
     page.evaluate(
       (label) =>
         document.querySelector<HTMLCanvasElement>(`[aria-label="${label}"] canvas`)?.toDataURL() ?? '',
-      `Page 1 of ${book.pageCount}`,
+      words.pageLabel(1, book.pageCount),
     );
   let previous = '';
   await expect

@@ -33,6 +33,8 @@ export interface IframePageSessionHost {
   pullToRefresh(): PullToRefreshController | undefined;
   /** Replaces the frame element with a new one showing `page`. */
   show(page: FramePage): void;
+  /** Whether the site of a remote page answers; a page whose site does not fails to load. */
+  siteAnswers(url: string): Promise<boolean>;
 }
 
 interface LoadFailure {
@@ -181,6 +183,13 @@ export class IframePageSession implements WebViewController {
     this.#stopped = false;
     this.#host.show(this.#page);
     this.#host.events().onProgressChanged?.(10);
+    if (this.#page.remote && /^https?:/i.test(url)) void this.#checkSite(this.#page);
+  }
+
+  async #checkSite(page: FramePage): Promise<void> {
+    const answers = await this.#host.siteAnswers(page.url);
+    if (answers || this.#disposed || this.#page?.key !== page.key) return;
+    this.#host.events().onLoadError?.(page.url, WebViewErrorCode.hostLookup, 'The site could not be reached');
   }
 
   #failure(url: string): LoadFailure | undefined {

@@ -271,6 +271,13 @@ describe('IframeWebView', () => {
     expect(screen.queryByTitle('Web view page')).toBeNull();
   });
 
+  it('reports a remote page whose site does not answer while the device is online', async () => {
+    // Nothing listens on the discard port: the connection is refused, as for a site that is down.
+    const unreachable = 'http://127.0.0.1:9/store';
+    const view = open({ initial: { url: unreachable } });
+    await waitFor(() => expect(view.log).toContain(`error ${unreachable} ${WebViewErrorCode.hostLookup}`));
+  });
+
   it('shows a remote page sandboxed, without a referrer and without taking its links', async () => {
     const remote = `http://localhost:${new URL(origin).port}/${folder}/pages/b.html`;
     const view = open({ initial: { url: remote } });

@@ -36,6 +36,7 @@ import { useLatest } from '../../toolkit/use_latest';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { type FramePage, IframePageSession } from './iframe_page_session';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
+import { siteAnswers } from './site_reachability';
 import type { WebViewComponent, WebViewProps } from './web_view';
 
 export interface IframeWebViewProps extends WebViewProps {
@@ -72,6 +73,7 @@ export function IframeWebView({
       options: () => latest.current.options,
       pullToRefresh: () => latest.current.pullToRefresh,
       show: setPage,
+      siteAnswers,
     });
     session.current = current;
     latest.current.events.onCreated?.(current);

@@ -1,0 +1,57 @@
+import { expect, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './first_run';
+
+const storeTitle = '(ADS) متجر التطبيق';
+const errorHeading = 'تعذّر تحميل الصفحة';
+
+test.use({ serviceWorkers: 'block' });
+test.beforeEach(async ({ page }) => skipFirstRun(page));
+
+async function openStore(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: storeTitle }).click();
+  await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(storeTitle);
+}
+
+/** The heading of the document the store screen's frame shows, whatever its origin. */
+async function frameHeading(page: Page): Promise<string | null> {
+  const frame = page
+    .frames()
+    .find((candidate) => candidate !== page.mainFrame() && candidate.url() !== 'about:blank');
+  if (!frame) return null;
+  return frame
+    .locator('h1')
+    .first()
+    .textContent({ timeout: 1000 })
+    .catch(() => null);
+}
+
+test.describe('a remote page', () => {
+  test("whose site cannot be reached while online shows the app's error page", async ({ page, context }) => {
+    await context.route('https://pellarin.example/**', (route) => route.abort('connectionrefused'));
+    await openStore(page);
+    await expect.poll(() => frameHeading(page), { timeout: 20_000 }).toBe(errorHeading);
+  });
+
+  test('follows a link to another site inside its frame', async ({ page, context }) => {
+    // No outside network here: both sites are pages of the test's own.
+    await context.route('https://pellarin.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<title>Store</title><h1>Store</h1><a href="https://elsewhere.example/app">Elsewhere</a>',
+      }),
+    );
+    await context.route('https://elsewhere.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title><h1>Another site</h1>' }),
+    );
+    await openStore(page);
+    await expect.poll(() => frameHeading(page)).toBe('Store');
+    const address = page.url();
+    const store = page.frames().find((frame) => frame.url() === 'https://pellarin.example/store');
+    await store?.getByRole('link', { name: 'Elsewhere' }).click();
+    await expect.poll(() => frameHeading(page)).toBe('Another site');
+    // The app itself stayed where it was: same address, same screen.
+    expect(page.url()).toBe(address);
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(storeTitle);
+  });
+});
