@@ -25,7 +25,12 @@ describe('contentSecurityPolicy', () => {
     ['font-src', ["'self'"]],
     [
       'connect-src',
-      ["'self'", 'https://o123.ingest.reports.example', 'https://ping.maker.example', 'https://publisher.example'],
+      [
+        "'self'",
+        'https://o123.ingest.reports.example',
+        'https://ping.maker.example',
+        'https://publisher.example',
+      ],
     ],
     ['frame-src', ["'self'", 'https:']],
     ['worker-src', ["'self'"]],
