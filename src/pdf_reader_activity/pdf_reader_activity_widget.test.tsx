@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { englishMessages } from '../builder_base/l10n/english_messages';
+import { AppBarAction, menuItemLabel } from '../builder_base/models/app_bar_action';
 import { createFakePlatform } from '../platform/fake_platform';
 import { type FakeDocumentExtras, FakePdfRenderer } from '../platform/pdf/fake_pdf_renderer';
 import type { PdfDocumentHandle, PdfOutlineEntry } from '../platform/pdf/pdf_renderer';
@@ -211,7 +212,7 @@ describe('Contents', () => {
     );
     const model = fixtureRecords.book.copyWith({ appBarActions: configured });
     const shown = readerScreenModel(model, doc, contentsLines(outline));
-    expect(shown.appBarActions.map((action) => action.menuItem.label)).toEqual([
+    expect(shown.appBarActions.map((action) => menuItemLabel(action.menuItem, englishMessages))).toEqual([
       'Share',
       'Contents',
       'Rate',
@@ -231,9 +232,7 @@ describe('readerScreenModel', () => {
     const doc = new AssetPdfDoc(await openBook(3), bookPath, 'BOOK.pdf');
     const model = fixtureRecords.book;
     const shown = readerScreenModel(model, doc);
-    expect(shown.appBarActions.map((action) => action.menuItem.label)).toEqual([
-      ...labels,
-      ...model.appBarActions.map((action) => action.menuItem.label),
-    ]);
+    const label = (action: AppBarAction) => menuItemLabel(action.menuItem, englishMessages);
+    expect(shown.appBarActions.map(label)).toEqual([...labels, ...model.appBarActions.map(label)]);
   });
 });
