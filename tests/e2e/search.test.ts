@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, expect, type Frame, type Page, test } from '@playwright/test';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { skipFirstRun } from './first_run';
 import { appBarTitle, back, expectPageHeading } from './web_view_frames';
 
@@ -21,13 +22,15 @@ async function arabicPage(browser: Browser, options: { serviceWorkers?: 'allow' 
   return context.newPage();
 }
 
-const mainDashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' }).first();
-const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const mainDashboard = (page: Page) => page.getByRole('main', { name: arabicMessages.dashboardPage }).first();
+const searchField = (page: Page) => page.getByRole('textbox', { name: arabicMessages.search });
 const resultRow = (page: Page, title: string) =>
-  page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: title, exact: true });
+  page
+    .getByRole('list', { name: arabicMessages.searchResults })
+    .getByRole('button', { name: title, exact: true });
 
 async function search(page: Page, text: string): Promise<void> {
-  await mainDashboard(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await mainDashboard(page).getByRole('button', { name: arabicMessages.search, exact: true }).click();
   await expect(searchField(page)).toBeFocused();
   await searchField(page).fill(text);
 }
@@ -57,7 +60,7 @@ test.describe('search from the dashboards', () => {
     expect(await letter.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBeGreaterThan(200);
     if (screenshots) await page.screenshot({ path: join(screenshots, 'search_letter_entry.png') });
 
-    await back(page);
+    await back(page, arabicMessages.back);
     await expect(mainDashboard(page).getByRole('button', { name: 'Solvane بالحروف الابجدية' })).toBeVisible();
     await expect(searchField(page)).toBeHidden();
     await page.context().close();
@@ -73,13 +76,15 @@ test.describe('search from the dashboards', () => {
 
     await row.click();
     await expect(appBarTitle(page)).toHaveText(book.title);
-    await expect(page.getByRole('button', { name: `page 10 of ${book.pageCount}`, exact: true })).toBeVisible(
-      { timeout: 15_000 },
-    );
-    await expect(page.getByRole('group', { name: `Page 10 of ${book.pageCount}` })).toBeInViewport();
+    await expect(
+      page.getByRole('button', { name: arabicMessages.pageOf(10, book.pageCount), exact: true }),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page.getByRole('group', { name: arabicMessages.pageLabel(10, book.pageCount) }),
+    ).toBeInViewport();
     if (screenshots) await page.screenshot({ path: join(screenshots, 'search_book_page.png') });
 
-    await back(page);
+    await back(page, arabicMessages.back);
     await expect(searchField(page)).toBeHidden();
     await page.context().close();
   });
@@ -90,14 +95,16 @@ test.describe('search from the dashboards', () => {
     const page = await arabicPage(browser);
     await page.goto('/');
     await mainDashboard(page).getByRole('button', { name: 'Solvane بالحروف الابجدية' }).click();
-    const letters = page.getByRole('main', { name: 'Dashboard page' }).last();
-    await letters.getByRole('button', { name: 'Search', exact: true }).click();
+    const letters = page.getByRole('main', { name: arabicMessages.dashboardPage }).last();
+    await letters.getByRole('button', { name: arabicMessages.search, exact: true }).click();
     await searchField(page).fill('زخرفوت');
-    await expect(letters.getByText('No matches found')).toBeVisible();
+    await expect(letters.getByText(arabicMessages.noMatchesFound)).toBeVisible();
     if (screenshots) await page.screenshot({ path: join(screenshots, 'search_nothing_found.png') });
     // Diacritics alone are no search: the grid shows again.
     await searchField(page).fill('ًٌ');
-    await expect(letters.locator('[aria-hidden="true"]', { hasText: 'No matches found' })).toHaveCount(1);
+    await expect(
+      letters.locator('[aria-hidden="true"]', { hasText: arabicMessages.noMatchesFound }),
+    ).toHaveCount(1);
     await expect(letters.getByRole('button', { name: 'حرف الألف' })).toBeVisible();
     await searchField(page).fill('الأَسَد');
     await expect(resultRow(page, 'أسد — حرف الألف')).toBeVisible();

@@ -21,6 +21,6 @@ export async function expectPageHeading(page: Page, heading: string): Promise<Fr
 }
 
 /** The app bar's back button of the screen on top. */
-export async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+export async function back(page: Page, name = 'Back'): Promise<void> {
+  await page.getByRole('button', { name }).filter({ visible: true }).click();
 }

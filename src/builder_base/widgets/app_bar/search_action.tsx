@@ -1,12 +1,10 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
+import { useMessages } from '../../l10n/messages_scope';
 import { AppBarAction } from '../../models/app_bar_action';
 import { prepareContentSearch } from '../../services/search/use_search_callback';
 import type { SearchBarBloc } from './search_bar_bloc';
 import { OpenSearchBarEvent } from './search_bar_event';
-
-// Framework words; they move to the message catalogue with the others.
-const searchLabel = 'Search';
 
 /** Opens the search bar; the content search's code and index start loading with the first opening. */
 function openSearch(bloc: SearchBarBloc): void {
@@ -20,10 +18,18 @@ function openSearch(bloc: SearchBarBloc): void {
  * here: menu entries run outside the screen's views, where holders are not found.
  */
 export function searchAction(bloc: SearchBarBloc): AppBarAction {
-  return new AppBarAction(
-    <IconButton color="inherit" aria-label={searchLabel} onClick={() => openSearch(bloc)}>
+  return new AppBarAction(<SearchActionButton bloc={bloc} />, {
+    label: (messages) => messages.search,
+    height: 48,
+    value: () => openSearch(bloc),
+  });
+}
+
+function SearchActionButton({ bloc }: { readonly bloc: SearchBarBloc }) {
+  const messages = useMessages();
+  return (
+    <IconButton color="inherit" aria-label={messages.search} onClick={() => openSearch(bloc)}>
       <SearchIcon />
-    </IconButton>,
-    { label: searchLabel, height: 48, value: () => openSearch(bloc) },
+    </IconButton>
   );
 }
