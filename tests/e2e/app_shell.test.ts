@@ -111,7 +111,7 @@ test.describe('static app shell', () => {
         `main[aria-label="${app.words.dashboardPage}"] [data-grid-cell] img`,
         `header [aria-label="${app.words.openNavigationMenu}"] svg`,
         'header h1',
-        'header [aria-label="Search"] svg',
+        `header [aria-label="${app.words.search}"] svg`,
       );
       await app.context.close();
 
