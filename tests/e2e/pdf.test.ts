@@ -367,7 +367,7 @@ test('the contents list and a zoomed page on an Arabic phone', async ({ browser 
   });
   await skipFirstRun(context);
   const page = await context.newPage();
-  await openBook(page);
+  await openBook(page, arabicMessages);
   await page.getByRole('button', { name: 'Contents' }).click();
   await expect(page.getByRole('dialog').getByRole('list', { name: 'Contents' })).toBeVisible();
   await page.screenshot({ path: '/tmp/pdf_contents_ar.png' });
@@ -381,7 +381,7 @@ test('the contents list and a zoomed page on an Arabic phone', async ({ browser 
     .poll(() =>
       page.evaluate(
         (label) => document.querySelector<HTMLCanvasElement>(`[aria-label="${label}"] canvas`)?.width ?? 0,
-        `Page 1 of ${book.pageCount}`,
+        arabicMessages.pageLabel(1, book.pageCount),
       ),
     )
     .toBeGreaterThan(412 * 2 * 2);

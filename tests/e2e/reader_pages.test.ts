@@ -16,11 +16,8 @@ test.beforeEach(async ({ page }) => skipFirstRun(page));
 /** Opens the letter page `title` from the letters dashboard, opening that first when `fromStart`. */
 async function openLetter(page: Page, title: string, { fromStart = true } = {}): Promise<Frame> {
   if (fromStart) await page.getByRole('button', { name: lettersTitle }).click();
-  await page
-    .getByRole('main', { name: 'Dashboard page' })
-    .last()
-    .getByRole('button', { name: title })
-    .click();
+  // The letters dashboard lies on top of the start screen; its landmark's name follows the device's language.
+  await page.getByRole('main').last().getByRole('button', { name: title }).click();
   await expect(appBarTitle(page)).toHaveText(title);
   return expectPageHeading(page, title);
 }
