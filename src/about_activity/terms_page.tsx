@@ -1,13 +1,12 @@
-import { Suspense } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { PageRoute } from '../toolkit/navigator/page_route';
-import { retryingLazy } from '../toolkit/retrying_lazy';
+import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
 import type { AboutModel } from './about_model';
 
 // The in-app web view loads with the first opening of the terms, not with the about screen.
-const LazyInternalWebView = retryingLazy(() =>
-  import('../internal_web_view/internal_web_view').then((module) => ({ default: module.InternalWebView })),
+const webViewCode = new PreloadableLazy(() =>
+  import('../internal_web_view/internal_web_view').then((module) => module.InternalWebView),
 );
 
 /**
@@ -20,9 +19,11 @@ export function openTermsPage(navigator: NavigatorState, model: AboutModel): Pro
     new PageRoute({
       builder: () => (
         // Until the web view's code is there, its frame stands in with an empty body.
-        <Suspense fallback={<BaseActivityWidget model={framed} body={null} />}>
-          <LazyInternalWebView url={model.privacyPolicyUrl} model={model} />
-        </Suspense>
+        <LazyView
+          code={webViewCode}
+          props={{ url: model.privacyPolicyUrl, model }}
+          fallback={<BaseActivityWidget model={framed} body={null} />}
+        />
       ),
     }),
   );

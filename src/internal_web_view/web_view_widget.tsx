@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useMessages } from '../builder_base/l10n/messages_scope';
 import { platform } from '../platform/platform';
 import type { WebViewEvents, WebViewOptions } from '../platform/web_view/web_view';
@@ -46,16 +46,14 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps) {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <Suspense fallback={null}>
-        <WebView
-          title={title}
-          refreshingLabel={messages.refreshing}
-          initial={initial}
-          options={options}
-          pullToRefresh={cubit.pullToRefreshController}
-          events={events}
-        />
-      </Suspense>
+      <WebView
+        title={title}
+        refreshingLabel={messages.refreshing}
+        initial={initial}
+        options={options}
+        pullToRefresh={cubit.pullToRefreshController}
+        events={events}
+      />
       {state instanceof WebViewRefreshing && (
         <div
           style={{

@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useMessages } from '../builder_base/l10n/messages_scope';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { platform } from '../platform/platform';
 import { lazyFetch } from '../toolkit/lazy';
-import { retryingLazy } from '../toolkit/retrying_lazy';
+import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
 import {
   HolderProvider,
   useHolder,
@@ -20,9 +20,7 @@ import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfInitial, PdfLoadingList, PdfSingleDocumentLoaded, type PdfState } from './pdf_state';
 
 // The list, the reader and the page viewer load when the activity opens, not with the start screen.
-const LazyPdfListView = retryingLazy(() =>
-  import('./pdf_list_view').then((module) => ({ default: module.PdfListView })),
-);
+const listCode = new PreloadableLazy(() => import('./pdf_list_view').then((module) => module.PdfListView));
 
 type ReaderModule = typeof import('./pdf_reader_activity_widget');
 
@@ -93,9 +91,7 @@ function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
         model.contentSource.items.length === 1 && stillLoading(state) ? (
           <PdfLoadingView state={state} />
         ) : (
-          <Suspense fallback={<ListFallback />}>
-            <LazyPdfListView model={model} />
-          </Suspense>
+          <LazyView code={listCode} props={{ model }} fallback={<ListFallback />} />
         )
       }
     />

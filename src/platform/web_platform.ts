@@ -1,4 +1,4 @@
-import { retryingLazy } from '../toolkit/retrying_lazy';
+import { onDemandView } from '../toolkit/preloadable_lazy';
 import { deferredFacebookAudienceNetwork } from './ads/deferred_facebook_audience_network';
 import { deferredGoogleMobileAds } from './ads/deferred_google_mobile_ads';
 import {
@@ -63,10 +63,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     random,
     tempDirectory: new OpfsTemporaryDirectoryProvider(),
     share: new WebShareSheet(),
-    // Loaded with the first page shown, not with the start screen; screens hold it in a Suspense. Code
-    // that did not arrive is asked for again when the screen is drawn again.
-    webView: retryingLazy(() =>
-      import('./web_view/iframe_web_view').then((module) => ({ default: module.iframeWebView(assets) })),
+    // Loaded with the first page shown, not with the start screen; until it is there the screen's body
+    // is empty, with no suspense pause once it arrives. Code that did not arrive is asked for again
+    // when the screen is drawn again.
+    webView: onDemandView(() =>
+      import('./web_view/iframe_web_view').then((module) => module.iframeWebView(assets)),
     ),
     // pdf.js is fetched beside its adapter, not after it; its workers and the document's bytes
     // start arriving before either.

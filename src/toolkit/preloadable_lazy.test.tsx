@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LazyView, PreloadableLazy } from './preloadable_lazy';
+import { FailureBoundary } from './failure_boundary';
+import { LazyView, onDemandView, PreloadableLazy } from './preloadable_lazy';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -76,5 +77,49 @@ describe('PreloadableLazy', () => {
     );
     shown(<LazyView code={code} props={{ name: 'Lina' }} fallback={waiting} />);
     expect(await screen.findByText('failed: Failed to fetch')).toBeInTheDocument();
+  });
+});
+
+describe('onDemandView', () => {
+  it('draws its fallback, then the view as soon as the code is there, fetching it once', async () => {
+    const code = deferredLoad();
+    const LazyGreeting = onDemandView(code.load, waiting);
+    const { rerender } = render(<LazyGreeting name="Omar" />);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => code.arrive());
+    expect(screen.getByText('Hello Omar')).toBeInTheDocument();
+    rerender(<LazyGreeting name="Rana" />);
+    expect(screen.getByText('Hello Rana')).toBeInTheDocument();
+    expect(code.loads()).toBe(1);
+  });
+
+  it('hands a failed fetch to the failure boundary, whose retry fetches again', async () => {
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new Error('offline');
+      return Greeting;
+    });
+    const LazyGreeting = onDemandView(load);
+    const failures: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <FailureBoundary
+        onFailure={(error) => failures.push(error)}
+        fallback={({ retry }) => (
+          <button type="button" onClick={retry}>
+            Try again
+          </button>
+        )}
+      >
+        <LazyGreeting name="Hala" />
+      </FailureBoundary>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(failures).toEqual([new Error('offline')]);
+    expect(load).toHaveBeenCalledTimes(1);
+    online = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText('Hello Hala')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -60,3 +60,19 @@ export function LazyView<P extends object>({
   const View = arrival.view;
   return View ? <View {...props} /> : fallback;
 }
+
+/**
+ * A component whose code is fetched on its first drawing, like `React.lazy`'s, that draws `fallback`
+ * until the code is there and then the view at once, without suspending (see `LazyView`). A failed
+ * fetch reaches the nearest error boundary; the next drawing fetches again.
+ */
+export function onDemandView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  const code = new PreloadableLazy(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per module or adapter, not per drawing
+  return function OnDemandView(props: P) {
+    return <LazyView code={code} props={props} fallback={fallback} />;
+  };
+}

@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
 import { useMessages } from '../builder_base/l10n/messages_scope';
@@ -142,17 +142,16 @@ function WebPage({ model }: WebViewActivityWidgetProps) {
     [model.zoomEnabled, model.fitToWidth],
   );
 
+  // The web view's own code may still be on its way; the frame stays up meanwhile, and the page
+  // follows as soon as the code arrives.
   return (
-    // The web view's own code may still be on its way; the frame stays up meanwhile.
-    <Suspense fallback={null}>
-      <WebView
-        title={model.title}
-        refreshingLabel={messages.refreshing}
-        initial={initial}
-        options={options}
-        pullToRefresh={model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined}
-        events={events}
-      />
-    </Suspense>
+    <WebView
+      title={model.title}
+      refreshingLabel={messages.refreshing}
+      initial={initial}
+      options={options}
+      pullToRefresh={model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined}
+      events={events}
+    />
   );
 }

@@ -1,5 +1,5 @@
-import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
-import { retryingLazy } from '../../toolkit/retrying_lazy';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { onDemandView } from '../../toolkit/preloadable_lazy';
 import { useHolderState } from '../../toolkit/state/holder_provider';
 import { useMessages } from '../l10n/messages_scope';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
@@ -9,15 +9,11 @@ import { searchResultRowAttribute } from '../services/search/search_result_row';
 import { useTypographyStyle } from './typography_style';
 
 // Spinner, progress bar and result rows arrive with the first search: a screen that never searches
-// never fetches them. The overlays put them under a suspense boundary.
+// never fetches them. Until they are there, the overlay shows nothing in their place.
 const loadViews = () => import('./search_results_views');
-const Spinner = retryingLazy(() => loadViews().then((views) => ({ default: views.SearchSpinner })));
-export const LoadingMoreBar = retryingLazy(() =>
-  loadViews().then((views) => ({ default: views.LoadingMoreBar })),
-);
-export const SearchResultRows = retryingLazy(() =>
-  loadViews().then((views) => ({ default: views.SearchResultRows })),
-);
+const Spinner = onDemandView(() => loadViews().then((views) => views.SearchSpinner));
+export const LoadingMoreBar = onDemandView(() => loadViews().then((views) => views.LoadingMoreBar));
+export const SearchResultRows = onDemandView(() => loadViews().then((views) => views.SearchResultRows));
 
 /** A message of the search results overlay, centred in the whole area. */
 export function SearchOverlayMessage({ text }: { readonly text: string }) {
@@ -87,7 +83,7 @@ export function SearchOverlay({
   } else content = renderResults(results, isLoading);
   return (
     <div ref={overlay} style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      <Suspense fallback={null}>{content}</Suspense>
+      {content}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { retryingLazy } from '../../toolkit/retrying_lazy';
+import { onDemandView } from '../../toolkit/preloadable_lazy';
 import type { AdapterStatus, AdSize, BannerAd, BannerAdListener, GoogleMobileAds } from './google_mobile_ads';
 
 /**
@@ -15,14 +15,12 @@ export function deferredGoogleMobileAds(load: () => Promise<GoogleMobileAds>): G
     });
     return sdk;
   };
-  const BannerAdView = retryingLazy(async () => {
+  const BannerAdView = onDemandView(async () => {
     const { BannerAdView: View } = await arrived();
     const Inner = View as ComponentType<{ readonly ad: BannerAd }>;
-    return {
-      default: ({ ad }: { readonly ad: BannerAd }) => (
-        <Inner ad={ad instanceof DeferredBannerAd ? (ad.inner ?? ad) : ad} />
-      ),
-    };
+    return ({ ad }: { readonly ad: BannerAd }) => (
+      <Inner ad={ad instanceof DeferredBannerAd ? (ad.inner ?? ad) : ad} />
+    );
   });
   return {
     initialize: async (): Promise<ReadonlyMap<string, AdapterStatus>> => (await arrived()).initialize(),

@@ -1,11 +1,11 @@
 import type { DialogProps } from '@mui/material/Dialog';
-import { type ReactNode, Suspense } from 'react';
-import { retryingLazy } from '../retrying_lazy';
+import type { ReactNode } from 'react';
+import { onDemandView } from '../preloadable_lazy';
 import { Route, type RouteOptions, type RoutePresentation } from './route';
 
 // The modal machinery is fetched when the first dialog route is made; no screen waits for it before.
 const loadDialogFrame = () => import('./dialog_frame');
-const DialogFrame = retryingLazy(() => loadDialogFrame().then((module) => ({ default: module.DialogFrame })));
+const DialogFrame = onDemandView(() => loadDialogFrame().then((module) => module.DialogFrame));
 
 /** Presentation settings handed to the dialog frame. */
 export type DialogAppearance = Pick<
@@ -42,10 +42,6 @@ export class DialogRoute<T = unknown> extends Route<T> {
   }
 
   render(presentation: RoutePresentation): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <DialogFrame route={this} {...presentation} />
-      </Suspense>
-    );
+    return <DialogFrame route={this} {...presentation} />;
   }
 }

@@ -1,10 +1,10 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
 import { lazyFetch } from '../../../toolkit/lazy';
 import { DialogRoute } from '../../../toolkit/navigator/dialog_route';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { retryingLazy } from '../../../toolkit/retrying_lazy';
+import { onDemandView } from '../../../toolkit/preloadable_lazy';
 import { HolderProvider, useHolder, useHolderListener } from '../../../toolkit/state/holder_provider';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
@@ -61,25 +61,21 @@ const loadAgreementDialog = lazyFetch(async () => {
   return { ...dialog, ...actions };
 });
 
-const LicenseAgreementContent = retryingLazy(async () => {
+const LicenseAgreementContent = onDemandView(async () => {
   const { AgreementDialog, AcceptButton, DeclineButton } = await loadAgreementDialog();
-  return {
-    default: ({ model }: { readonly model: LicenseAgreementModel }) => (
-      <AgreementDialog
-        model={model}
-        actions={[<DeclineButton key="decline" />, <AcceptButton key="accept" />]}
-      />
-    ),
-  };
+  return ({ model }: { readonly model: LicenseAgreementModel }) => (
+    <AgreementDialog
+      model={model}
+      actions={[<DeclineButton key="decline" />, <AcceptButton key="accept" />]}
+    />
+  );
 });
 
-const LaunchNoticeContent = retryingLazy(async () => {
+const LaunchNoticeContent = onDemandView(async () => {
   const { AgreementDialog, ConfirmButton } = await loadAgreementDialog();
-  return {
-    default: ({ model }: { readonly model: LaunchNoticeModel }) => (
-      <AgreementDialog model={model} actions={[<ConfirmButton key="ok" />]} />
-    ),
-  };
+  return ({ model }: { readonly model: LaunchNoticeModel }) => (
+    <AgreementDialog model={model} actions={[<ConfirmButton key="ok" />]} />
+  );
 });
 
 /**
@@ -94,7 +90,7 @@ async function pushFirstRunDialog(
   return navigator.push<boolean>(
     new DialogRoute({
       barrierDismissible: false,
-      builder: () => <Suspense fallback={null}>{content}</Suspense>,
+      builder: () => content,
     }),
   );
 }

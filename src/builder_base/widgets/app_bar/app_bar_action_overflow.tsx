@@ -1,11 +1,13 @@
-import { Fragment, type ReactNode, Suspense } from 'react';
-import { retryingLazy } from '../../../toolkit/retrying_lazy';
+import { Fragment, type ReactNode } from 'react';
+import { onDemandView } from '../../../toolkit/preloadable_lazy';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { AppBarAction, OverflowMenuItem } from '../../models/app_bar_action';
 
 // The menu button and its menu arrive once a screen has four actions or more, which few screens have.
-const OverflowMenuButton = retryingLazy(() =>
-  import('./overflow_menu_button').then((module) => ({ default: module.OverflowMenuButton })),
+// Until then a box of the button's size holds its place, so the other buttons stay where they are.
+const OverflowMenuButton = onDemandView(
+  () => import('./overflow_menu_button').then((module) => module.OverflowMenuButton),
+  <span style={{ display: 'inline-block', width: 40, height: 40 }} />,
 );
 
 /** How many actions an app bar shows as buttons before it folds the rest into a menu. */
@@ -41,14 +43,7 @@ export function AppBarActionViews({ actions, menuContext }: AppBarActionViewsPro
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <Fragment key={index}>{button}</Fragment>
       ))}
-      {menuItems.length > 0 && (
-        <Suspense fallback={<span style={menuButtonBox} />}>
-          <OverflowMenuButton items={menuItems} menuContext={menuContext} />
-        </Suspense>
-      )}
+      {menuItems.length > 0 && <OverflowMenuButton items={menuItems} menuContext={menuContext} />}
     </>
   );
 }
-
-// Holds the menu button's place while its code arrives, so the other buttons stay where they are.
-const menuButtonBox = { display: 'inline-block', width: 40, height: 40 } as const;

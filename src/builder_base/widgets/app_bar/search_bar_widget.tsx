@@ -1,6 +1,6 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useLocalHistoryEntry } from '../../../toolkit/navigator/route_scope';
-import { retryingLazy } from '../../../toolkit/retrying_lazy';
+import { onDemandView } from '../../../toolkit/preloadable_lazy';
 import { useHolder, useHolderState } from '../../../toolkit/state/holder_provider';
 import { Color } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -11,8 +11,8 @@ import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
 
 // The field and its parts arrive with the bar's first opening: a screen whose bar never opens never
 // fetches them.
-const SearchTextField = retryingLazy(() =>
-  import('./search_text_field').then((module) => ({ default: module.SearchTextField })),
+const SearchTextField = onDemandView(() =>
+  import('./search_text_field').then((module) => module.SearchTextField),
 );
 
 export interface SearchBarWidgetProps {
@@ -48,11 +48,7 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
           borderBottom: `0.3px solid ${Color.toCss(colorScheme.onBackground)}`,
         }}
       >
-        {opened && (
-          <Suspense fallback={null}>
-            <SearchTextField onSearchChanged={onSearchChanged} />
-          </Suspense>
-        )}
+        {opened && <SearchTextField onSearchChanged={onSearchChanged} />}
       </div>
     </SearchBarSizeTransition>
   );
