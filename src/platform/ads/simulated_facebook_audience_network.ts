@@ -1,7 +1,6 @@
-import { takeSystemBack } from '../../toolkit/navigator/system_back';
 import type { FacebookAudienceNetwork, FacebookInterstitialListener } from './facebook_audience_network';
 import type { SimulatedAdsSettings } from './simulated_ads_settings';
-import { deviceTexts, showOverlay } from './simulated_overlay';
+import { showFullScreenTestAd } from './simulated_overlay';
 
 /** The web's stand-in for the Facebook component: a test interstitial drawn by the app. */
 export class SimulatedFacebookAudienceNetwork implements FacebookAudienceNetwork {
@@ -28,34 +27,22 @@ export class SimulatedFacebookAudienceNetwork implements FacebookAudienceNetwork
     if (!loaded) return;
     this.#loaded = undefined;
     const { placementId, listener } = loaded;
-    const texts = deviceTexts();
-    const arabic = texts.lang === 'ar';
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      releaseBack();
-      overlay.close();
-      listener('dismissed', { placement_id: placementId });
-    };
-    const overlay = showOverlay({
-      label: arabic ? 'إعلان تجريبي' : 'Test ad',
-      texts,
-      testAd: true,
-      fullScreen: true,
-      heading: arabic ? 'إعلان شريك بملء الشاشة' : 'Full-screen partner ad',
-      paragraphs: [
-        arabic
-          ? 'هذا إعلان تجريبي من شبكة شريكة يرسمه التطبيق، ولا يُحمَّل من أي خدمة خارجية.'
-          : 'This is a partner network test ad drawn by the app; nothing is loaded from an outside service.',
-      ],
-      buttons: [{ label: arabic ? 'إغلاق الإعلان' : 'Close ad', onPress: close, primary: true }],
-      onCancel: close,
-    });
-    const releaseBack = takeSystemBack(close);
-    listener('displayed', { placement_id: placementId });
-    setTimeout(() => {
-      if (!closed) listener('loggingImpression', { placement_id: placementId });
-    });
+    showFullScreenTestAd(
+      {
+        ar: [
+          'إعلان شريك بملء الشاشة',
+          'هذا إعلان تجريبي من شبكة شريكة يرسمه التطبيق، ولا يُحمَّل من أي خدمة خارجية.',
+        ],
+        en: [
+          'Full-screen partner ad',
+          'This is a partner network test ad drawn by the app; nothing is loaded from an outside service.',
+        ],
+      },
+      {
+        onShown: () => listener('displayed', { placement_id: placementId }),
+        onImpression: () => listener('loggingImpression', { placement_id: placementId }),
+        onClosed: () => listener('dismissed', { placement_id: placementId }),
+      },
+    );
   }
 }

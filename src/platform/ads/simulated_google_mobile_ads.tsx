@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { takeSystemBack } from '../../toolkit/navigator/system_back';
 import type {
   AdapterStatus,
   AdError,
@@ -12,7 +11,7 @@ import type {
   InterstitialLoadCallback,
 } from './google_mobile_ads';
 import type { SimulatedAdsSettings } from './simulated_ads_settings';
-import { deviceTexts, showOverlay } from './simulated_overlay';
+import { showFullScreenTestAd } from './simulated_overlay';
 
 const noFill: AdError = Object.freeze({ code: 3, message: 'No fill' });
 const testAdapter = 'zarvelo.simulated.TestAdapter';
@@ -156,35 +155,20 @@ class SimulatedInterstitialAd implements InterstitialAd {
       );
       return;
     }
-    const texts = deviceTexts();
-    const arabic = texts.lang === 'ar';
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      releaseBack();
-      overlay.close();
-      callback?.onAdDismissedFullScreenContent(this);
-    };
-    const overlay = showOverlay({
-      label: arabic ? 'إعلان تجريبي' : 'Test ad',
-      texts,
-      testAd: true,
-      fullScreen: true,
-      heading: arabic ? 'إعلان بملء الشاشة' : 'Full-screen ad',
-      paragraphs: [
-        arabic
-          ? 'هذا إعلان تجريبي يرسمه التطبيق، ولا يُحمَّل من أي خدمة خارجية.'
-          : 'This is a test ad drawn by the app; nothing is loaded from an outside service.',
-      ],
-      buttons: [{ label: arabic ? 'إغلاق الإعلان' : 'Close ad', onPress: close, primary: true }],
-      onCancel: close,
-    });
-    const releaseBack = takeSystemBack(close);
-    callback?.onAdShowedFullScreenContent(this);
-    setTimeout(() => {
-      if (!closed) callback?.onAdImpression(this);
-    });
+    showFullScreenTestAd(
+      {
+        ar: ['إعلان بملء الشاشة', 'هذا إعلان تجريبي يرسمه التطبيق، ولا يُحمَّل من أي خدمة خارجية.'],
+        en: [
+          'Full-screen ad',
+          'This is a test ad drawn by the app; nothing is loaded from an outside service.',
+        ],
+      },
+      {
+        onShown: () => callback?.onAdShowedFullScreenContent(this),
+        onImpression: () => callback?.onAdImpression(this),
+        onClosed: () => callback?.onAdDismissedFullScreenContent(this),
+      },
+    );
   }
 
   dispose(): void {

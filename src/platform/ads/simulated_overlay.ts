@@ -1,3 +1,4 @@
+import { takeSystemBack } from '../../toolkit/navigator/system_back';
 /** Texts of the simulated ads and consent screens, in the device's language. */
 export interface OverlayTexts {
   readonly lang: 'ar' | 'en';
@@ -110,4 +111,47 @@ export function showOverlay(content: OverlayContent): { close(): void } {
       dialog.remove();
     },
   };
+}
+
+/** What a full-screen test ad tells its SDK stand-in. */
+export interface FullScreenTestAdEvents {
+  readonly onShown: () => void;
+  readonly onImpression: () => void;
+  readonly onClosed: () => void;
+}
+
+/**
+ * Shows a full-screen test ad over the app: its close button, Escape and the system back button
+ * close it. The impression follows the showing as a separate event, as the SDKs send it.
+ */
+export function showFullScreenTestAd(
+  words: { readonly ar: readonly [string, string]; readonly en: readonly [string, string] },
+  events: FullScreenTestAdEvents,
+): void {
+  const texts = deviceTexts();
+  const arabic = texts.lang === 'ar';
+  const [heading, paragraph] = arabic ? words.ar : words.en;
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    releaseBack();
+    overlay.close();
+    events.onClosed();
+  };
+  const overlay = showOverlay({
+    label: arabic ? 'إعلان تجريبي' : 'Test ad',
+    texts,
+    testAd: true,
+    fullScreen: true,
+    heading,
+    paragraphs: [paragraph],
+    buttons: [{ label: arabic ? 'إغلاق الإعلان' : 'Close ad', onPress: close, primary: true }],
+    onCancel: close,
+  });
+  const releaseBack = takeSystemBack(close);
+  events.onShown();
+  setTimeout(() => {
+    if (!closed) events.onImpression();
+  });
 }
