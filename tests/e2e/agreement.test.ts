@@ -82,3 +82,53 @@ test.describe('first-run agreement', () => {
     await expect(page.getByRole('dialog', { name: agreementTitle })).toBeVisible();
   });
 });
+
+test.describe('first-run dialogs on an Arabic device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the Arabic text comes first and reads right to left; the buttons speak Arabic', async ({ page }) => {
+    await page.goto('/');
+    const agreement = page.getByRole('dialog', { name: agreementTitle });
+    await expect(agreement).toBeVisible();
+    await expect(agreement.getByRole('heading', { level: 2 })).toHaveAttribute('lang', 'en');
+    const sections = await agreement
+      .locator('section')
+      .evaluateAll((found) =>
+        found.map((section) => `${section.getAttribute('lang')} ${getComputedStyle(section).direction}`),
+      );
+    expect(sections).toEqual(['ar rtl', 'en ltr']);
+    const firstParagraph = agreement.locator('section').first().locator('p').first();
+    await expect(firstParagraph).toHaveCSS('direction', 'rtl');
+    await expect(agreement.locator('section').first().locator('li')).toHaveCount(4);
+    await agreement.getByRole('button', { name: 'موافق' }).click();
+
+    const notice = page.getByRole('dialog', { name: 'Solvane' });
+    await expect(notice.locator('section').first()).toHaveCSS('direction', 'rtl');
+    await notice.getByRole('button', { name: 'حسنًا' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the text scrolls by keyboard', async ({ page }) => {
+    await page.goto('/');
+    const agreement = page.getByRole('dialog', { name: agreementTitle });
+    const text = agreement.getByRole('region', { name: agreementTitle });
+    await text.focus();
+    await expect(text).toBeFocused();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => text.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  });
+
+  test('DECLINE leaves an Arabic closed screen, and the next back leaves the page', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    const agreement = page.getByRole('dialog', { name: agreementTitle });
+    await agreement.getByRole('button', { name: 'رفض' }).click();
+    const closed = page.getByRole('main', { name: 'Solvane' });
+    await expect(closed).toHaveAttribute('lang', 'ar');
+    await expect(closed).toContainText('أُغلق التطبيق.');
+    await expect(closed.getByRole('button', { name: 'فتح مرة أخرى' })).toBeVisible();
+    await expect(closed).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

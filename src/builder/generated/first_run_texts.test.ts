@@ -6,6 +6,13 @@ function decode(base64: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
 }
 
+/** The sections of a text with the language and direction each declares, in order. */
+function sections(html: string): { lang: string; dir: string; body: string }[] {
+  return [...html.matchAll(/<section lang="([^"]+)" dir="([^"]+)">([\s\S]*?)<\/section>/g)].map(
+    ([, lang, dir, body]) => ({ lang, dir, body }),
+  );
+}
+
 describe.each([
   { name: 'the agreement', body: () => licenseAgreement().body, text: licenseAgreementText },
   { name: 'the launch notice', body: () => launchNotice().body, text: launchNoticeText },
@@ -15,18 +22,32 @@ describe.each([
     expect(decode(body())).toBe(text);
   });
 
-  it('is plain text with line breaks and a web address of the publisher', () => {
-    expect(text).not.toMatch(/[<>&]/);
-    expect(text).toContain('\n');
-    expect(text).toContain('https://pellarin.example/');
+  it('starts with its Arabic, right to left, and marks every Latin word inside the Arabic as English', () => {
+    const [arabic] = sections(text);
+    expect(arabic).toMatchObject({ lang: 'ar', dir: 'rtl' });
+    const outsideMarks = arabic.body.replace(/<bdi[^>]*>[^<]*<\/bdi>/g, '').replace(/<[^>]+>/g, '');
+    expect(outsideMarks).not.toMatch(/[A-Za-z0-9]/);
+  });
+
+  it('lays its points out as list items and its addresses left to right', () => {
+    expect(text).toMatch(/<ul>\s*<li>/);
+    expect(text).not.toMatch(/^- /m);
+    for (const [, address] of text.matchAll(/<bdi dir="ltr">(https:[^<]*)<\/bdi>/g)) {
+      expect(address).toMatch(/^https:\/\/pellarin\.example\//);
+    }
+    expect(text).toContain('<bdi dir="ltr">https://pellarin.example/');
   });
 });
 
 describe('the agreement', () => {
-  it('reads in English first, then in Arabic', () => {
-    const arabic = licenseAgreementText.search(/[\u0600-\u06ff]/);
-    expect(licenseAgreementText.slice(0, arabic)).toContain('By tapping ACCEPT you agree');
-    expect(licenseAgreementText.slice(arabic)).toContain('سياسة الخصوصية');
+  it('reads in Arabic first, then in English, each section in its own direction', () => {
+    expect(sections(licenseAgreementText).map(({ lang, dir }) => `${lang} ${dir}`)).toEqual([
+      'ar rtl',
+      'en ltr',
+    ]);
+    const [arabic, english] = sections(licenseAgreementText);
+    expect(arabic.body).toContain('سياسة الخصوصية');
+    expect(english.body).toContain('By tapping ACCEPT you agree');
   });
 
   it('names the privacy page in both languages', () => {

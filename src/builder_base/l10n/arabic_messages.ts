@@ -35,6 +35,13 @@ export const arabicMessages: Messages = Object.freeze({
   pullToRefresh: 'اسحب للتحديث',
   tryAgain: 'إعادة المحاولة',
 
+  decline: 'رفض',
+  accept: 'موافق',
+  ok: 'حسنًا',
+  // The app's name heads the screen; the sentence needs no Latin word inside it.
+  appClosed: () => 'أُغلق التطبيق. لاستخدامه مرة أخرى أعد تحميل هذه الصفحة أو افتحه من الشاشة الرئيسية.',
+  openAgain: 'فتح مرة أخرى',
+
   loadingPdfDocuments: 'جارٍ تحميل المستندات',
   pdfDocuments: 'المستندات',
   loadingMoreDocuments: 'جارٍ تحميل مزيد من المستندات',

@@ -32,6 +32,13 @@ export const englishMessages: Messages = Object.freeze({
   pullToRefresh: 'Pull to refresh',
   tryAgain: 'Try again',
 
+  decline: 'DECLINE',
+  accept: 'ACCEPT',
+  ok: 'OK',
+  appClosed: (appName: string) =>
+    `${appName} has been closed. To use it again, reload this page or open it again from your home screen.`,
+  openAgain: 'Open again',
+
   loadingPdfDocuments: 'Loading pdf documents',
   pdfDocuments: 'PDF documents',
   loadingMoreDocuments: 'Loading more documents',

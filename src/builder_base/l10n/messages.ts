@@ -43,6 +43,14 @@ export interface Messages {
   readonly pullToRefresh: string;
   readonly tryAgain: string;
 
+  // First-run dialogs and the closed screen
+  readonly decline: string;
+  readonly accept: string;
+  readonly ok: string;
+  /** What the closed screen says under the app's name. */
+  readonly appClosed: (appName: string) => string;
+  readonly openAgain: string;
+
   // PDF list
   readonly loadingPdfDocuments: string;
   readonly pdfDocuments: string;

@@ -2,19 +2,21 @@ import Button from '@mui/material/Button';
 import { platform } from '../../../platform/platform';
 import { useNavigator } from '../../../toolkit/navigator/navigator_scope';
 import { useHolder } from '../../../toolkit/state/holder_provider';
+import { useMessages } from '../../l10n/messages_scope';
 import { AgreementCubit } from './agreement_cubit';
 
 // The application is gone with the dialog still up: declining stores nothing.
 export function DeclineButton() {
-  return <Button onClick={() => platform().system.closeApplication()}>DECLINE</Button>;
+  const messages = useMessages();
+  return <Button onClick={() => platform().system.closeApplication()}>{messages.decline}</Button>;
 }
 
 export function AcceptButton() {
-  return <ClosingButton label="ACCEPT" then={(cubit) => cubit.acceptLicense()} />;
+  return <ClosingButton label={useMessages().accept} then={(cubit) => cubit.acceptLicense()} />;
 }
 
 export function ConfirmButton() {
-  return <ClosingButton label="OK" then={(cubit) => cubit.confirmLaunchNotice()} />;
+  return <ClosingButton label={useMessages().ok} then={(cubit) => cubit.confirmLaunchNotice()} />;
 }
 
 /** Closes its dialog with true, then records what the user agreed to. */

@@ -4,6 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { platform } from '../../../platform/platform';
+import { useMessages } from '../../l10n/messages_scope';
+import { textLanguageProps } from '../../l10n/text_language';
 import { decodeBase64Utf8 } from './decode_base64_utf8';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import { sanitizeDialogHtml } from './sanitize_dialog_html';
@@ -22,6 +24,7 @@ export interface AgreementDialogProps {
 export function AgreementDialog({ model, actions }: AgreementDialogProps) {
   const html = useMemo(() => sanitizeDialogHtml(decodeBase64Utf8(model.body)), [model.body]);
   const body = useRef<HTMLDivElement>(null);
+  const messages = useMessages();
   useEffect(() => {
     const element = body.current;
     if (!element) return;
@@ -39,11 +42,16 @@ export function AgreementDialog({ model, actions }: AgreementDialogProps) {
 
   return (
     <>
-      <DialogTitle>{model.title}</DialogTitle>
-      <DialogContent>
+      <DialogTitle {...textLanguageProps(model.title, messages.lang)}>{model.title}</DialogTitle>
+      {/* The text is longer than the dialog: its scroll area takes the focus, so that the keys scroll it. */}
+      <DialogContent
+        tabIndex={0}
+        role="region"
+        aria-label={model.title}
+        sx={{ '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 } }}
+      >
         <Box
           ref={body}
-          dir="auto"
           sx={{
             typography: 'body1',
             color: 'text.secondary',
@@ -51,6 +59,12 @@ export function AgreementDialog({ model, actions }: AgreementDialogProps) {
             m: 0,
             p: 0,
             overflowWrap: 'anywhere',
+            '& h3': { typography: 'subtitle1', fontWeight: 500, color: 'text.primary', m: '0 0 8px' },
+            '& h4': { typography: 'subtitle2', color: 'text.primary', m: '16px 0 4px' },
+            '& p': { m: '0 0 8px' },
+            '& ul': { m: '0 0 8px', paddingInlineStart: '24px' },
+            '& li': { mb: '4px' },
+            '& section + section': { mt: 3, pt: 2, borderTop: 1, borderColor: 'divider' },
           }}
           // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
           dangerouslySetInnerHTML={{ __html: html }}
