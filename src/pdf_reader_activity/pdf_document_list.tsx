@@ -42,7 +42,7 @@ export function PdfDocumentList({
   });
   return (
     <PullToRefresh scrollView={scrollView} onRefresh={onRefresh}>
-      <List data-storage-key="pdfListView" aria-label={messages.pdfDocuments} sx={{ py: '12px' }}>
+      <List aria-label={messages.pdfDocuments} sx={{ py: '12px' }}>
         {docs.map((doc, index) => (
           // Documents are opened afresh at every fetch; their place in the list is what stays.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHolder, useHolderState } from '../../toolkit/state/holder_provider';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { useViewContext } from '../../toolkit/use_view_context';
@@ -61,7 +61,26 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
   const headerExtent = context.viewPadding.top + expandedHeight;
   const [offsets, setOffsets] = useState({ body: 0, results: 0 });
   const shown = showsResults ? offsets.results : offsets.body;
-  const shrinkOffset = Math.min(shown, headerExtent);
+  // A focused app bar comes back into view, however far the grid has been scrolled.
+  const [headerFocused, setHeaderFocused] = useState(false);
+  const header = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = header.current;
+    if (!element) return;
+    const listening = new AbortController();
+    const { signal } = listening;
+    element.addEventListener('focusin', () => setHeaderFocused(true), { signal });
+    element.addEventListener(
+      'focusout',
+      (event) => {
+        if (!(event.relatedTarget instanceof Node && element.contains(event.relatedTarget)))
+          setHeaderFocused(false);
+      },
+      { signal },
+    );
+    return () => listening.abort();
+  }, []);
+  const shrinkOffset = headerFocused ? 0 : Math.min(shown, headerExtent);
 
   const bodySlot = useSlot(
     headerExtent,
@@ -74,15 +93,10 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <SearchCrossFade
-        first={<NestedScrollSlotScope slot={bodySlot}>{body}</NestedScrollSlotScope>}
-        second={
-          <NestedScrollSlotScope slot={resultsSlot}>
-            <SecondChildWidget />
-          </NestedScrollSlotScope>
-        }
-      />
+      {/* First in the document, so the app bar comes first in focus and reading order; it lies over the
+          body all the same. */}
       <div
+        ref={header}
         style={{
           position: 'absolute',
           top: 0,
@@ -105,6 +119,14 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
           shrinkOffset={shrinkOffset}
         />
       </div>
+      <SearchCrossFade
+        first={<NestedScrollSlotScope slot={bodySlot}>{body}</NestedScrollSlotScope>}
+        second={
+          <NestedScrollSlotScope slot={resultsSlot}>
+            <SecondChildWidget />
+          </NestedScrollSlotScope>
+        }
+      />
     </div>
   );
 }

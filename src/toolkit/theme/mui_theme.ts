@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Color } from './color';
+import type { ColorScheme } from './color_scheme';
 import { fontFamilyFallback } from './font_fallback';
 import type { TextDirection } from './text_direction';
 import type { TextStyle } from './text_style';
@@ -105,6 +106,23 @@ export function toMuiTheme(
   return converted.theme;
 }
 
+/** The smallest width and height of anything a finger taps, in CSS pixels. */
+const touchTarget = 48;
+
+/**
+ * The ring around whatever has the keyboard focus: a line of the primary colour with a line of its
+ * on-colour inside it, drawn within the element (cards clip what lies outside them). Whatever the
+ * surface, one of the two lines stands out from it: the primary line on light surfaces, the
+ * on-primary line on the primary app bar and on dark pictures.
+ */
+export function focusRing(scheme: ColorScheme) {
+  return {
+    outline: `2px solid ${Color.toCss(scheme.primary)}`,
+    outlineOffset: '-2px',
+    boxShadow: `inset 0 0 0 4px ${Color.toCss(scheme.onPrimary)}`,
+  };
+}
+
 function convert(record: ThemeData, direction: TextDirection, scriptCategory: ScriptCategory): Theme {
   const theme = record.localize(scriptCategory);
   const scheme = theme.colorScheme;
@@ -138,6 +156,10 @@ function convert(record: ThemeData, direction: TextDirection, scriptCategory: Sc
     },
     shape: { borderRadius: card.borderRadius ?? 4 },
     components: {
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
+      // Every button is at least a fingertip wide and high.
+      MuiButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
       MuiAppBar: {
         styleOverrides: {
           root: {

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../../toolkit/view_context';
+import { useMessages } from '../../l10n/messages_scope';
+import { textLanguageProps } from '../../l10n/text_language';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useTypographyStyle } from '../typography_style';
 import { AppBarActionViews } from './app_bar_action_overflow';
@@ -31,6 +33,7 @@ export function AppBarToolbar({
   titleStyle,
 }: AppBarToolbarProps) {
   const titleFont = useTypographyStyle('h6');
+  const messages = useMessages();
   return (
     <div
       style={{
@@ -43,6 +46,7 @@ export function AppBarToolbar({
     >
       {showLeading && <AppBarLeading />}
       <h1
+        {...(typeof title === 'string' ? textLanguageProps(title, messages.lang) : {})}
         style={{
           ...titleFont,
           overflow: 'hidden',

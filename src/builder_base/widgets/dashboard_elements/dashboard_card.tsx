@@ -8,6 +8,8 @@ import type { TextStyle } from '../../../toolkit/theme/text_style';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { EdgeInsets, ViewContext } from '../../../toolkit/view_context';
 import { whenIdle } from '../../../toolkit/when_idle';
+import { useMessages } from '../../l10n/messages_scope';
+import { textLanguageProps } from '../../l10n/text_language';
 import { reportFailure, stackOf } from '../../services/error_reporting/failure_report';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { useLabelFont } from './label_font';
@@ -91,6 +93,7 @@ const gapBelowTitle = 2.5;
  */
 function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   const context = useViewContext();
+  const messages = useMessages();
   const { margin, shape, onTap, image, titleStyle, prepareTap } = card;
   useLabelFont(titleStyle);
   useEffect(() => (prepareTap ? whenIdle(() => prepareTap(context)) : undefined), [prepareTap, context]);
@@ -130,6 +133,7 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
       >
         <ButtonBase
           aria-label={card.title}
+          {...textLanguageProps(card.title, messages.lang)}
           disabled={tap === undefined}
           onClick={tap}
           sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}

@@ -39,7 +39,8 @@ describe('AppDrawerView', () => {
     expect(named.every((tile, index) => tile === tiles[index])).toBe(true);
     expect(tiles).toHaveLength(configured.length);
     expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
-    expect(within(drawer).getByRole('banner')).toHaveTextContent(fixtureAppName);
+    expect(within(drawer).getAllByText(fixtureAppName)[0]).toBeVisible();
+    expect(within(drawer).getByRole('navigation', { name: fixtureAppName })).toContainElement(tiles[0]);
   });
 
   it('gives each icon a box 5 pixels wider than the configured icon size', async () => {

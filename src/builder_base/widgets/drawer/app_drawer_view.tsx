@@ -47,17 +47,19 @@ function DrawerPanel({ drawer }: { readonly drawer: AppDrawer }) {
         subtitleStyle={theme.primaryTextTheme.titleMedium}
       />
       <AlwaysVisibleScrollbar controller={drawer.scrollController} style={{ flex: 1 }}>
-        <ul style={{ margin: 0, padding: 0 }}>
-          {drawer.entries.map((entry, index) =>
-            entry.kind === 'tile' ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the entries never change and one activity may appear twice
-              <DrawerTileView key={index} tile={entry} />
-            ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: as above
-              <DrawerDividerView key={index} divider={entry} />
-            ),
-          )}
-        </ul>
+        <nav aria-label={drawer.title}>
+          <ul style={{ margin: 0, padding: 0 }}>
+            {drawer.entries.map((entry, index) =>
+              entry.kind === 'tile' ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the entries never change and one activity may appear twice
+                <DrawerTileView key={index} tile={entry} />
+              ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: as above
+                <DrawerDividerView key={index} divider={entry} />
+              ),
+            )}
+          </ul>
+        </nav>
       </AlwaysVisibleScrollbar>
     </div>
   );
@@ -76,7 +78,7 @@ function DrawerHeader({ title, subtitle, image, primary, titleStyle, subtitleSty
   const assets = platform().assets;
   const picture = assets.has(image) ? assets.url(image) : undefined;
   return (
-    <header
+    <div
       style={{
         flex: 'none',
         boxSizing: 'border-box',
@@ -97,6 +99,6 @@ function DrawerHeader({ title, subtitle, image, primary, titleStyle, subtitleSty
       <div style={titleStyle ? textStyleCss(titleStyle) : undefined}>{title}</div>
       {/* An empty subtitle still takes its line. */}
       <div style={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}>{subtitle || '\u200b'}</div>
-    </header>
+    </div>
   );
 }

@@ -33,7 +33,8 @@ export function DrawerPanel({ drawer, open, onOpen, onClose, onMounted }: Drawer
       onClose={onClose}
       disableSwipeToOpen={false}
       slotProps={{
-        paper: { component: 'nav', 'aria-label': messages.navigationMenu },
+        // The open panel is a modal dialog over the screen: named, and it keeps the focus inside.
+        paper: { role: 'dialog', 'aria-modal': true, 'aria-label': messages.navigationMenu },
         // The edge strip claims the swipe, so the browser neither pans nor turns it into a history step.
         swipeArea: { style: { touchAction: 'none' } },
       }}

@@ -2,6 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
+import { useMessages } from '../../l10n/messages_scope';
+import { textLanguageProps } from '../../l10n/text_language';
 import { NavigationController } from '../../services/navigation/navigation_controller';
 import type { DrawerTile } from './drawer_tile';
 import { FontAwesomeIcon } from './font_awesome_icon';
@@ -19,6 +21,7 @@ export function DrawerTileView({ tile }: { readonly tile: DrawerTile }) {
   const { activityModel } = tile;
   const iconSize = theme.iconTheme.size ?? 24;
   const titleStyle = theme.textTheme.titleMedium;
+  const messages = useMessages();
 
   const open = async () => {
     const navigator = context.navigator();
@@ -50,7 +53,10 @@ export function DrawerTileView({ tile }: { readonly tile: DrawerTile }) {
         >
           <FontAwesomeIcon icon={activityModel.icon} theme={theme.iconTheme} />
         </span>
-        <span style={{ flex: 1, minWidth: 0, ...(titleStyle ? textStyleCss(titleStyle) : {}) }}>
+        <span
+          {...textLanguageProps(activityModel.title, messages.lang)}
+          style={{ flex: 1, minWidth: 0, ...(titleStyle ? textStyleCss(titleStyle) : {}) }}
+        >
           {activityModel.title}
         </span>
       </ButtonBase>
