@@ -29,15 +29,17 @@ import type { Platform } from './platform';
 import { WebPushNotifications } from './push/web_push_notifications';
 import { WebShareSheet } from './share/web_share_sheet';
 import { LocalStorageKeyValueStore } from './store/local_storage_key_value_store';
-import { WebSystemNavigator } from './system/web_system_navigator';
+import { type ClosedScreenLook, plainClosedScreen, WebSystemNavigator } from './system/web_system_navigator';
 import { OpfsTemporaryDirectoryProvider } from './temp_directory/opfs_temp_directory';
 import { BrowserTimers } from './timers/browser_timers';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { RecordingUsageAnalytics } from './usage_analytics/recording_usage_analytics';
 
 export interface WebPlatformOptions {
-  /** Named on the screen shown after the app has been closed. */
+  /** Named on the screen shown after the app has been closed, when it has no looks of its own. */
   readonly appName?: string;
+  /** The words and looks of the screen shown after the app has been closed. */
+  readonly closedScreen?: () => ClosedScreenLook;
   /** The build's Firebase application; without it Firebase does not start. */
   readonly firebaseOptions?: FirebaseOptions;
   /** How the test ads behave; a tester may override it for one browser under `simulatedAdsOverrideKey`. */
@@ -58,7 +60,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     errors: new SentryErrorReporting({ random }),
     locales: new NavigatorDeviceLocales(),
     lifecycle: new VisibilityLifecycle(),
-    system: new WebSystemNavigator({ appName: options.appName ?? 'Solvane' }),
+    system: new WebSystemNavigator({
+      closedScreen: options.closedScreen ?? (() => plainClosedScreen(options.appName ?? 'Solvane')),
+    }),
     clock: new SystemClock(),
     random,
     tempDirectory: new OpfsTemporaryDirectoryProvider(),

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebSystemNavigator } from './web_system_navigator';
+import { applicationClosedEvent } from '../../toolkit/navigator/browser_back_guard';
+import { type ClosedScreenLook, plainClosedScreen, WebSystemNavigator } from './web_system_navigator';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -12,7 +13,7 @@ describe('WebSystemNavigator', () => {
   it('replaces the page by a closed screen whose button opens the app again', async () => {
     document.body.innerHTML = '<div id="root"><button>ACCEPT</button><iframe title="page"></iframe></div>';
     const reload = vi.fn();
-    new WebSystemNavigator({ appName: 'Solvane', reload }).closeApplication();
+    new WebSystemNavigator({ closedScreen: () => plainClosedScreen('Solvane'), reload }).closeApplication();
 
     expect(screen.queryByRole('button', { name: 'ACCEPT' })).toBeNull();
     expect(document.getElementById('root')).not.toBeVisible();
@@ -26,8 +27,41 @@ describe('WebSystemNavigator', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it("speaks the app's language in its fonts and colours, and tells the page it closed", () => {
+    const look: ClosedScreenLook = {
+      lang: 'ar',
+      dir: 'rtl',
+      title: 'Solvane',
+      titleLang: 'en',
+      message: 'أُغلق التطبيق.',
+      reopen: 'فتح مرة أخرى',
+      fontFamily: '"Roboto", sans-serif',
+      background: '#f1f7f5',
+      foreground: '#000000',
+      accent: '#03538a',
+      onAccent: '#ffffff',
+    };
+    const closed = vi.fn();
+    window.addEventListener(applicationClosedEvent, closed, { once: true });
+    new WebSystemNavigator({ closedScreen: () => look, reload: () => {} }).closeApplication();
+
+    const main = screen.getByRole('main', { name: 'Solvane' });
+    expect(main).toHaveAttribute('lang', 'ar');
+    expect(main).toHaveAttribute('dir', 'rtl');
+    expect(main).toHaveStyle({ fontFamily: '"Roboto", sans-serif', backgroundColor: 'rgb(241, 247, 245)' });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAttribute('lang', 'en');
+    expect(screen.getByRole('button', { name: 'فتح مرة أخرى' })).toHaveStyle({
+      backgroundColor: 'rgb(3, 83, 138)',
+      minHeight: '48px',
+    });
+    expect(closed).toHaveBeenCalledOnce();
+  });
+
   it('shows one closed screen however often it is asked', () => {
-    const system = new WebSystemNavigator({ appName: 'Solvane', reload: () => {} });
+    const system = new WebSystemNavigator({
+      closedScreen: () => plainClosedScreen('Solvane'),
+      reload: () => {},
+    });
     system.closeApplication();
     system.closeApplication();
     expect(screen.getAllByRole('main')).toHaveLength(1);
@@ -36,7 +70,10 @@ describe('WebSystemNavigator', () => {
 
   it('leaves stored values alone', () => {
     localStorage.setItem('solvane.licenseAgreementAccepted', 'true');
-    new WebSystemNavigator({ appName: 'Solvane', reload: () => {} }).closeApplication();
+    new WebSystemNavigator({
+      closedScreen: () => plainClosedScreen('Solvane'),
+      reload: () => {},
+    }).closeApplication();
     expect(localStorage.getItem('solvane.licenseAgreementAccepted')).toBe('true');
   });
 
@@ -46,7 +83,7 @@ describe('WebSystemNavigator', () => {
     [0x80ffffff, '#ffffff'],
     [-16579702, '#03038a'],
   ])('sets the theme colour of %i to %s, in one meta element', (argb, css) => {
-    const system = new WebSystemNavigator({ appName: 'Solvane' });
+    const system = new WebSystemNavigator({ closedScreen: () => plainClosedScreen('Solvane') });
     system.setSystemBarColor(0xff123456);
     system.setSystemBarColor(argb);
     const metas = document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');

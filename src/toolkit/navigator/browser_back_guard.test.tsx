@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installBrowserBackGuard } from './browser_back_guard';
+import { applicationClosedEvent, installBrowserBackGuard } from './browser_back_guard';
 
 const uninstalls: (() => void)[] = [];
 
@@ -49,6 +49,21 @@ describe('installBrowserBackGuard', () => {
 
     await pressBack();
     expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('steps off its entry when the application closes, asks nothing more, and arms no guard again', async () => {
+    const onBack = vi.fn(async () => true);
+    install(onBack);
+    const stepped = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
+    window.dispatchEvent(new Event(applicationClosedEvent));
+    await stepped;
+    expect(history.state).toBeNull();
+
+    history.pushState({ navigatorBackGuard: true }, '');
+    await pressBack();
+    expect(onBack).not.toHaveBeenCalled();
   });
 
   it('leaves the guard off once the application has exited', async () => {

@@ -1,8 +1,16 @@
+/**
+ * Sent on the window when the application has been closed (the platform's "leave the application"):
+ * the guard steps off its entry and stops, so that the browser's next back leaves the page.
+ */
+export const applicationClosedEvent = 'applicationclosed';
+
 /** The parts of a window the guard uses. */
 export interface BrowserHistoryHost {
-  readonly history: Pick<History, 'state' | 'pushState'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'back'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  addEventListener(type: typeof applicationClosedEvent, listener: () => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: typeof applicationClosedEvent, listener: () => void): void;
 }
 
 const guardMark = 'navigatorBackGuard';
@@ -25,6 +33,9 @@ function isGuard(state: unknown): boolean {
  * the next back then steps that frame back without telling the application. The scheme stays sound
  * even then, since the guard under such entries is untouched and the back after it arrives here as
  * usual, and re-arming the guard drops any entries above it.
+ *
+ * Once the application has been closed (`applicationClosedEvent`) the guard steps off its entry and
+ * stops, so the browser's next back leaves the page.
  *
  * Returns the operation that stops listening.
  */
@@ -49,10 +60,19 @@ export function installBrowserBackGuard(
       },
     );
   };
-  if (!isGuard(host.history.state)) arm();
-  host.addEventListener('popstate', onPopState);
-  return () => {
+  const stop = () => {
     installed = false;
     host.removeEventListener('popstate', onPopState);
+    host.removeEventListener(applicationClosedEvent, onClosed);
   };
+  const onClosed = () => {
+    // Nothing is left to go back to inside a closed app: off the guard, and the next back leaves.
+    const onGuard = isGuard(host.history.state);
+    stop();
+    if (onGuard) host.history.back();
+  };
+  if (!isGuard(host.history.state)) arm();
+  host.addEventListener('popstate', onPopState);
+  host.addEventListener(applicationClosedEvent, onClosed);
+  return stop;
 }
