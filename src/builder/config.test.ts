@@ -448,7 +448,7 @@ describe('card pictures', () => {
 });
 
 describe('the drawer', () => {
-  it('lists 36 entries: main dashboard, divider, four content activities, letters dashboard, divider, letters', () => {
+  it('lists 38 entries: main dashboard, divider, four content activities, letters dashboard, divider, letters, divider, About', () => {
     const entries = config
       .appDrawer()
       .entries.map((entry) =>
@@ -468,6 +468,8 @@ describe('the drawer', () => {
       L,
       'divider',
       ...letterRoutes,
+      'divider',
+      '/about',
     ]);
   });
 

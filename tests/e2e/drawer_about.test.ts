@@ -10,12 +10,23 @@ test.describe('navigation drawer', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(drawer(page)).toBeVisible();
-    await expect(drawer(page).getByRole('button')).toHaveCount(34);
+    await expect(drawer(page).getByRole('button')).toHaveCount(35);
     await drawer(page).getByRole('button', { name: 'حرف الباء' }).click();
     await expect(page.getByRole('heading', { name: 'حرف الباء' })).toBeVisible();
     await expect(drawer(page)).toBeHidden();
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('ends with an About entry that opens the about screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const about = drawer(page).getByRole('button', { name: 'About' });
+    await about.scrollIntoViewIfNeeded();
+    await about.click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
     await expect(drawer(page)).toBeHidden();
   });
 
