@@ -66,6 +66,10 @@ for (const words of languages) {
     await expect(dialog.getByRole('textbox', { name: words.field })).toBeFocused();
     await expect(dialog.getByRole('button', { name: words.cancel })).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/go_to_page_${words.locale}.png` });
+    // A tap beside the dialog closes it and leaves the page where it was.
+    await page.mouse.click(8, 120);
+    await expect(dialog).toBeHidden();
+    await expect(second).toBeVisible();
     await page.context().close();
   });
 }
