@@ -20,7 +20,7 @@ describe('closedScreenLook', () => {
   it("is drawn in the app's body font and its theme's colours", () => {
     const look = closedScreenLook('Solvane', globalTheme(), []);
     expect(look).toMatchObject({
-      fontFamily: '"Roboto", sans-serif',
+      fontFamily: '"Roboto", "Noto Naskh Arabic", sans-serif',
       background: 'rgba(241, 247, 245, 1)',
       foreground: 'rgba(0, 0, 0, 1)',
       accent: 'rgba(3, 83, 138, 1)',

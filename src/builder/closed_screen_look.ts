@@ -3,6 +3,7 @@ import { textLanguageProps } from '../builder_base/l10n/text_language';
 import type { DeviceLocale } from '../platform/locales/device_locales';
 import type { ClosedScreenLook } from '../platform/system/web_system_navigator';
 import { Color } from '../toolkit/theme/color';
+import { fontFamilyFallback } from '../toolkit/theme/font_fallback';
 import type { ThemeData } from '../toolkit/theme/theme_data';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -23,7 +24,10 @@ export function closedScreenLook(
     titleLang: textLanguageProps(appName, messages.lang).lang,
     message: messages.appClosed(appName),
     reopen: messages.openAgain,
-    fontFamily: family === undefined ? 'sans-serif' : `"${family}", sans-serif`,
+    fontFamily: [...(family === undefined ? [] : [family]), ...fontFamilyFallback]
+      .map((name) => `"${name}"`)
+      .concat('sans-serif')
+      .join(', '),
     background: Color.toCss(theme.scaffoldBackgroundColor),
     foreground: Color.toCss(scheme.onBackground),
     accent: Color.toCss(scheme.primary),
