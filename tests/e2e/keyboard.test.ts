@@ -26,6 +26,9 @@ test.describe('keyboard', () => {
 
     const card = main.getByRole('button', { name: 'Solvane جميع المفسرين' });
     const before = await card.screenshot();
+    // Past the app bar's other button (Search), the first card.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Search', inAppBar: true });
     await page.keyboard.press('Tab');
     await expect(card).toBeFocused();
     const after = await card.screenshot();

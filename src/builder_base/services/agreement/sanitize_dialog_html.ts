@@ -24,6 +24,8 @@ const textBlocks = new Set([
 // Text structure only: no forms or controls (Enter in a field would submit the app away), no styles,
 // classes or ids (a fixed box could cover the dialog's buttons), no pictures or media.
 const allowedTags = [
+  'section',
+  'bdi',
   'p',
   'br',
   'ul',
