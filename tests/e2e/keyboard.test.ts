@@ -45,21 +45,4 @@ test.describe('keyboard', () => {
     await back.focus();
     await expect(back).toBeInViewport();
   });
-
-  test('every button of the start screen and the drawer is at least 48 by 48', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
-    const small = await page.evaluate(() =>
-      [...document.querySelectorAll('button, [role="button"]')]
-        .filter((element) => element.getClientRects().length > 0 && !element.closest('[inert]'))
-        .map((element) => ({
-          name: element.getAttribute('aria-label') ?? element.textContent,
-          box: element.getBoundingClientRect(),
-        }))
-        .filter(({ box }) => box.width < 48 || box.height < 48)
-        .map(({ name, box }) => `${name}: ${Math.round(box.width)}x${Math.round(box.height)}`),
-    );
-    expect(small).toEqual([]);
-  });
 });

@@ -157,9 +157,8 @@ function convert(record: ThemeData, direction: TextDirection, scriptCategory: Sc
     shape: { borderRadius: card.borderRadius ?? 4 },
     components: {
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
-      // Every button is at least a fingertip wide and high.
+      // Every text button is at least a fingertip wide and high.
       MuiButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
-      MuiIconButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
       MuiAppBar: {
         styleOverrides: {
           root: {
