@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 const agreementTitle = 'Privacy Policy & Advertising Terms';
 // The start of the configured agreement body, as the bundle carries it (Base64 over UTF-8).
-const agreementBody = /(["'`])U29sdmFuZSBpcyBhIGZyZWUg[A-Za-z0-9+/=]*\1/;
+const agreementBody = /(["'`])PHNlY3Rpb24gbGFuZz0iYXIiIGRpcj0icnRsIj4KPGgzPtiz2YrYp9iz2Kkg[A-Za-z0-9+/=]*\1/;
 
 /** Serves the app with the agreement body replaced by `html`, as a broken configuration would carry it. */
 async function withAgreementBody(page: Page, html: string): Promise<void> {

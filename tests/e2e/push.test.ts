@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test, type Worker } from '@playwright/test';
 import { skipFirstRun } from './first_run';
 
 test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
@@ -15,13 +15,24 @@ async function openApp(page: Page) {
   });
 }
 
+/** The worker that controls the page: a build's worker that is being replaced may still be listed too. */
+async function activeWorker(context: BrowserContext): Promise<Worker> {
+  for (const candidate of context.serviceWorkers()) {
+    const state = await candidate
+      .evaluate(() => (self as unknown as { serviceWorker?: { state: string } }).serviceWorker?.state)
+      .catch(() => undefined);
+    if (state === 'activated') return candidate;
+  }
+  throw new Error('No activated offline worker in the context');
+}
+
 test('a pushed notification shows its title, body and data; a tap on it opens the letter page it names', async ({
   context,
   page,
 }) => {
   await skipFirstRun(context);
   await openApp(page);
-  const [worker] = context.serviceWorkers();
+  const worker = await activeWorker(context);
   const payload = {
     title: 'تفسير جديد',
     body: 'اقرأ تفسير حرف الباء',
