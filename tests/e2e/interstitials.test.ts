@@ -22,6 +22,17 @@ async function tapLetter(page: Page, name: string) {
   await drawer(page).getByRole('button', { name, exact: true }).click();
 }
 
+/** Opens every letter and goes back each time; no ad ever holds a navigation. */
+async function browseLettersWithoutAnAd(page: Page) {
+  for (const name of letters) {
+    await tapLetter(page, name);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  }
+  await expect(interstitial(page)).toHaveCount(0);
+}
+
 /**
  * Opens letter after letter (and goes back each time) until a navigation is held for an ad; answers
  * the letter the held navigation leads to.
@@ -92,13 +103,7 @@ test.describe('interstitials', () => {
     await answerPings(page, { isEnabled: false });
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    for (const name of letters) {
-      await tapLetter(page, name);
-      await expect(page.getByRole('heading', { name })).toBeVisible();
-      await page.goBack();
-      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    }
-    await expect(interstitial(page)).toHaveCount(0);
+    await browseLettersWithoutAnAd(page);
   });
 });
 
@@ -115,12 +120,6 @@ test('an advertising start that fails still brings up the app, without ads', asy
   });
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  for (const name of letters) {
-    await tapLetter(page, name);
-    await expect(page.getByRole('heading', { name })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  }
-  await expect(interstitial(page)).toHaveCount(0);
+  await browseLettersWithoutAnAd(page);
   await expect(page.locator('[data-test-ad="banner"]')).toHaveCount(0);
 });
