@@ -14,8 +14,8 @@ const titleSpacing = 16;
 const shellLayer = 1250;
 // The drawer button's picture, as the app's menu icon draws it.
 const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
-// The Search button: an icon button as wide as its 24-pixel icon and 8 pixels on either side.
-const actionWidth = 40;
+// The Search button: an icon button at least a fingertip (48 pixels) wide, its icon in the middle.
+const actionWidth = 48;
 const searchIconPath =
   'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 

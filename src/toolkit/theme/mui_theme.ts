@@ -157,8 +157,9 @@ function convert(record: ThemeData, direction: TextDirection, scriptCategory: Sc
     shape: { borderRadius: card.borderRadius ?? 4 },
     components: {
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
-      // Every text button is at least a fingertip wide and high.
+      // Every button is at least a fingertip wide and high.
       MuiButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
       MuiAppBar: {
         styleOverrides: {
           root: {
