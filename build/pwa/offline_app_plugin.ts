@@ -1,8 +1,10 @@
+import { resolve } from 'node:path';
 import type { Plugin, PluginOption, ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type AppFacts, readAppFacts } from './app_facts.ts';
+import { contentRevisions } from './content_revisions.ts';
 import { contentSecurityPolicy } from './content_security_policy.ts';
-import { precacheFiles, serviceWorkerFile } from './precache_files.ts';
+import { markLargeFiles, precacheFiles, serviceWorkerFile } from './precache_files.ts';
 import { webManifest, webManifestFile } from './web_manifest.ts';
 
 /**
@@ -69,7 +71,14 @@ export function offlineAppPlugins(publicDir: string): PluginOption[] {
       // The app registers the worker itself once its first screen is up.
       injectRegister: false,
       manifest: false,
-      injectManifest: { ...precacheFiles, rollupFormat: 'iife' },
+      injectManifest: {
+        ...precacheFiles,
+        rollupFormat: 'iife',
+        manifestTransforms: [
+          contentRevisions(() => resolve(config.root, config.build.outDir)),
+          markLargeFiles,
+        ],
+      },
     }),
   ];
 }

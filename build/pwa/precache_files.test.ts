@@ -5,7 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
-import { precacheFiles } from './precache_files.ts';
+import { LARGE_FILE_BYTES, markLargeFiles, precacheFiles } from './precache_files.ts';
 
 const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
 
@@ -56,6 +56,18 @@ describe('the offline file list', () => {
       await mkdir(dirname(path), { recursive: true });
       writeFileSync(path, file);
       expect((await listed(outDir)).includes(file)).toBe(kept);
+    });
+
+    it('marks the files of the large size on as large, and no other', async () => {
+      writeFileSync(join(outDir, 'book.pdf'), Buffer.alloc(LARGE_FILE_BYTES));
+      writeFileSync(join(outDir, 'nearly.pdf'), Buffer.alloc(LARGE_FILE_BYTES - 1));
+      const { manifestEntries } = await getManifest({
+        globDirectory: outDir,
+        ...precacheFiles,
+        manifestTransforms: [markLargeFiles],
+      });
+      const large = (manifestEntries ?? []).filter((entry) => 'large' in entry && entry.large === true);
+      expect(large.map((entry) => entry.url)).toEqual(['book.pdf']);
     });
   });
 });

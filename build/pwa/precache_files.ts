@@ -1,3 +1,5 @@
+import type { ManifestTransform } from 'workbox-build';
+
 /** The offline worker's file name in the build, at the root of the app's scope. */
 export const serviceWorkerFile = 'service_worker.js';
 
@@ -13,3 +15,12 @@ export const precacheFiles = {
   // The book and pdf.js's worker are the largest files, about 1 MB each.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };
+
+/** From this size on a file is kept after all the others, one at a time (see the worker). */
+export const LARGE_FILE_BYTES = 256 * 1024;
+
+/** Marks the listed files of `LARGE_FILE_BYTES` or more as `large`. */
+export const markLargeFiles: ManifestTransform = (entries) => ({
+  manifest: entries.map((entry) => (entry.size >= LARGE_FILE_BYTES ? { ...entry, large: true } : entry)),
+  warnings: [],
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contentDigest } from './content_digest.ts';
 import { Precache, type PrecacheEntry, type PrecacheStorage } from './precache.ts';
 
 const scope = 'https://app.example/reader/';
@@ -31,17 +32,38 @@ class MemoryCaches implements PrecacheStorage {
   }
 }
 
-const contentTypes: Record<string, string> = { html: 'text/html', js: 'text/javascript', png: 'image/png' };
+const contentTypes: Record<string, string> = {
+  html: 'text/html',
+  js: 'text/javascript',
+  png: 'image/png',
+  pdf: 'application/pdf',
+};
 
-/** A server of fixed files, each served as its extension says, that records what was asked of it. */
-function server(files: Record<string, string>) {
+/** An answer of `body` with the content type of the address's extension (a folder's is its index page). */
+function answer(url: string, body: string): Response {
+  const name = new URL(url).pathname.split('/').at(-1) ?? '';
+  const extension = name === '' ? 'html' : (name.split('.').at(-1) ?? '');
+  const type = contentTypes[extension] ?? 'application/octet-stream';
+  return new Response(body, { headers: { 'Content-Type': type } });
+}
+
+/**
+ * A server of fixed files that records what was asked of it, behind an HTTP cache holding
+ * `httpCache` (what the page loaded before): a request that may only read that cache never reaches
+ * the server, and fails as the browser's does when the file is not there.
+ */
+function server(files: Record<string, string>, httpCache: Record<string, string> = {}) {
   const asked: string[] = [];
   const fetch = async (request: Request): Promise<Response> => {
+    if (request.cache === 'only-if-cached') {
+      const kept = httpCache[request.url];
+      if (kept === undefined) throw new TypeError('Failed to fetch');
+      return answer(request.url, kept);
+    }
     asked.push(request.url);
     const body = files[request.url];
     if (body === undefined) return new Response('missing', { status: 404 });
-    const type = contentTypes[request.url.split('.').at(-1) ?? ''] ?? 'application/octet-stream';
-    return new Response(body, { headers: { 'Content-Type': type } });
+    return answer(request.url, body);
   };
   return { asked, fetch };
 }
@@ -52,7 +74,7 @@ const entries: PrecacheEntry[] = [
   { url: 'downloaded_assets/page/index.html', revision: 'p1' },
   { url: 'downloaded_assets/page/file_1.png', revision: 'f1' },
 ];
-const files = {
+const files: Record<string, string> = {
   [`${scope}index.html`]: '<h1>app</h1><script type="module" src="/reader/app/index-abc123.js"></script>',
   [`${scope}app/index-abc123.js`]: 'code',
   [`${scope}downloaded_assets/page/index.html`]: '<h1>page</h1>',
@@ -198,6 +220,78 @@ describe('Precache', () => {
     const kept = (await caches.keys()).filter((name) => name.startsWith('precache:'));
     expect(kept.sort()).toEqual([second.cacheName, third.cacheName, 'precache:/reader/:active'].sort());
     expect(await caches.keys()).toContain('user-data');
+  });
+
+  describe('with revisions that are the digests of the files, as the build writes them', () => {
+    const picture = `${scope}downloaded_assets/page/file_1.png`;
+    const code = `${scope}app/index-abc123.js`;
+    const built = async () =>
+      Promise.all(
+        entries.map(async (entry) => ({
+          ...entry,
+          revision:
+            entry.revision === null
+              ? null
+              : await contentDigest(new TextEncoder().encode(files[new URL(entry.url, scope).href])),
+        })),
+      );
+
+    it.each([
+      ['nothing loaded before', {}, [code, `${scope}index.html`, page, picture]],
+      [
+        'the page, its picture and a packaged page loaded',
+        { [scope]: files[`${scope}index.html`], [picture]: 'png', [page]: files[page] },
+        [code],
+      ],
+      [
+        'the picture of another version loaded',
+        { [picture]: 'old png' },
+        [code, `${scope}index.html`, page, picture],
+      ],
+      ['only part of the picture loaded', { [picture]: 'pn' }, [code, `${scope}index.html`, page, picture]],
+    ])(
+      'installs from what the browser holds (%s), downloading only the rest',
+      async (_, httpCache, downloaded) => {
+        const caches = new MemoryCaches();
+        const network = server(files, httpCache);
+        const precache = new Precache({ entries: await built(), scope, caches, fetch: network.fetch });
+        await expect(precache.install()).resolves.toEqual([]);
+        expect(network.asked.sort()).toEqual(downloaded.sort());
+        const later = new Precache({ entries: await built(), scope, caches, fetch: offline });
+        for (const [url, body] of Object.entries(files)) {
+          expect(await (await later.respond(new Request(url), url)).text()).toBe(body);
+        }
+      },
+    );
+  });
+
+  it('keeps the large files after all the others, one at a time and at low priority', async () => {
+    const book = `${scope}downloaded_assets/book/book.pdf`;
+    const renderer = `${scope}app/renderer-abc123.js`;
+    const listed: PrecacheEntry[] = [
+      { url: 'app/renderer-abc123.js', revision: null, large: true },
+      { url: 'downloaded_assets/book/book.pdf', revision: 'b1', large: true },
+      ...entries,
+    ];
+    const network = server({ ...files, [book]: 'pdf', [renderer]: 'renderer' });
+    let open = 0;
+    const lowPriority: string[] = [];
+    const fetch = async (request: Request, init?: RequestInit) => {
+      if (request.cache !== 'only-if-cached' && [book, renderer].includes(request.url)) {
+        expect(open).toBe(0);
+        if (init?.priority === 'low') lowPriority.push(request.url);
+      }
+      open++;
+      try {
+        return await network.fetch(request);
+      } finally {
+        open--;
+      }
+    };
+    const precache = new Precache({ entries: listed, scope, caches: new MemoryCaches(), fetch });
+    await expect(precache.install()).resolves.toEqual([]);
+    expect(network.asked.slice(-2)).toEqual([renderer, book]);
+    expect(lowPriority).toEqual([renderer, book]);
   });
 
   it('answers a byte range of a kept file', async () => {

@@ -5,11 +5,17 @@ import {
 } from '../../src/platform/assets/packaged_file_check.ts';
 import { isPackagedFile, packagedPagePolicy } from '../pwa/packaged_page_policy.ts';
 import { partialResponse } from './byte_range.ts';
+import { contentDigest } from './content_digest.ts';
 
-/** One file the build lists for the offline cache; a null revision means its name carries a hash. */
+/**
+ * One file the build lists for the offline cache: a null revision means its name carries a hash,
+ * any other is the digest of its bytes (`contentDigest`).
+ */
 export interface PrecacheEntry {
   readonly url: string;
   readonly revision: string | null;
+  /** One of the few big files (the book, the PDF renderer's worker): kept after all the others. */
+  readonly large?: boolean;
 }
 
 /** The part of the browser's cache storage the precache uses. */
@@ -24,7 +30,8 @@ export interface PrecacheOptions {
   /** Absolute address of the worker's scope; entry URLs are relative to it. */
   readonly scope: string;
   readonly caches: PrecacheStorage;
-  readonly fetch: (request: Request) => Promise<Response>;
+  /** The network; `init` only ever sets the request's priority. */
+  readonly fetch: (request: Request, init?: RequestInit) => Promise<Response>;
   /** Where a file that could not be kept is told of (the worker's console). */
   readonly warn?: (message: string) => void;
 }
@@ -81,7 +88,7 @@ export class Precache {
   readonly #scopePath: string;
   readonly #entries: ReadonlyMap<string, PrecacheEntry>;
   readonly #caches: PrecacheStorage;
-  readonly #fetch: (request: Request) => Promise<Response>;
+  readonly #fetch: (request: Request, init?: RequestInit) => Promise<Response>;
   readonly #warn: (message: string) => void;
   #opened: Promise<Pick<Cache, 'match' | 'put'>> | undefined;
 
@@ -127,17 +134,21 @@ export class Precache {
     const older = (await this.#caches.keys()).filter(
       (name) => name.startsWith(this.#prefix) && name !== this.cacheName && name !== this.#activeRecord,
     );
-    const shell = [...this.#entries].filter(([key]) => !this.#isContent(key));
-    await inParallel(shell, PARALLEL_DOWNLOADS, async ([key, entry]) => {
-      const problem = await this.#keep(cache, older, key, entry);
-      if (problem !== undefined) throw new Error(`Could not keep ${key} offline: ${problem}`);
-    });
-    return this.#keepContent(cache, older);
+    // The big files come last, one at a time and at low priority: the page still starting, or
+    // opening what was just tapped, never waits behind them for a connection.
+    await this.#keepShell(cache, older, false);
+    const missing = await this.#keepContent(cache, older, false);
+    await this.#keepShell(cache, older, true);
+    missing.push(...(await this.#keepContent(cache, older, true)));
+    return missing.sort();
   }
 
   /** Keeps the packaged files this version's cache lacks; resolves with those still missing. */
   async fillMissing(): Promise<string[]> {
-    return this.#keepContent(await this.#caches.open(this.cacheName), []);
+    const cache = await this.#caches.open(this.cacheName);
+    const missing = await this.#keepContent(cache, [], false);
+    missing.push(...(await this.#keepContent(cache, [], true)));
+    return missing.sort();
   }
 
   /** Drops the caches of this scope's versions older than the one this version takes over from. */
@@ -213,10 +224,29 @@ export class Precache {
     return pathname.startsWith(this.#scopePath) ? pathname.slice(this.#scopePath.length) : pathname;
   }
 
-  async #keepContent(cache: Pick<Cache, 'match' | 'put'>, older: readonly string[]): Promise<string[]> {
+  /** The listed files of the app itself (`content` false) or the packaged content, big or not. */
+  #files(content: boolean, large: boolean): [string, PrecacheEntry][] {
+    return [...this.#entries].filter(
+      ([key, entry]) => this.#isContent(key) === content && (entry.large === true) === large,
+    );
+  }
+
+  /** Keeps the app's own files, big or not; rejects when one of them cannot be had. */
+  async #keepShell(cache: Pick<Cache, 'match' | 'put'>, older: readonly string[], large: boolean) {
+    await inParallel(this.#files(false, large), large ? 1 : PARALLEL_DOWNLOADS, async ([key, entry]) => {
+      const problem = await this.#keep(cache, older, key, entry);
+      if (problem !== undefined) throw new Error(`Could not keep ${key} offline: ${problem}`);
+    });
+  }
+
+  /** Keeps the packaged content, big or not, file by file; resolves with what could not be kept. */
+  async #keepContent(
+    cache: Pick<Cache, 'match' | 'put'>,
+    older: readonly string[],
+    large: boolean,
+  ): Promise<string[]> {
     const missing: string[] = [];
-    const content = [...this.#entries].filter(([key]) => this.#isContent(key));
-    await inParallel(content, PARALLEL_DOWNLOADS, async ([key, entry]) => {
+    await inParallel(this.#files(true, large), large ? 1 : PARALLEL_DOWNLOADS, async ([key, entry]) => {
       let problem: string | undefined;
       try {
         problem = await this.#keep(cache, older, key, entry);
@@ -227,7 +257,7 @@ export class Precache {
       missing.push(key);
       this.#warn(`Could not keep ${key} offline (tried again at the next start): ${problem}`);
     });
-    return missing.sort();
+    return missing;
   }
 
   /** Stores one file unless it is there already; says why not when it cannot be had. */
@@ -246,14 +276,18 @@ export class Precache {
         return undefined;
       }
     }
-    let response: Response;
+    let response = entry.revision === null ? undefined : await this.#alreadyLoaded(key, entry.revision);
     try {
-      // A file whose name has no hash may sit stale in the HTTP cache: ask the server.
-      response = await this.#fetch(
+      // A file named by its hash is the same wherever the browser keeps it. One whose name has no hash
+      // may sit stale in the HTTP cache, so the server is asked; it answers "not modified" for the
+      // copy the page loaded when that copy is its current file (a font, asked for with the page's
+      // origin, is not found above by a request without it).
+      response ??= await this.#fetch(
         new Request(key, {
-          cache: entry.revision === null ? 'default' : 'reload',
+          cache: entry.revision === null ? 'default' : 'no-cache',
           credentials: 'same-origin',
         }),
+        { priority: entry.large === true ? 'low' : 'auto' },
       );
     } catch (error) {
       return `the network failed (${String(error)})`;
@@ -261,6 +295,30 @@ export class Precache {
     const problem = await this.#problemWith(this.#pathOf(key), response);
     if (problem !== undefined) return problem;
     await cache.put(key, withHeaders(response, { [REVISION_HEADER]: revision }));
+    return undefined;
+  }
+
+  /**
+   * The file as the browser's HTTP cache holds it, with no request to the server, when its bytes are
+   * this version's: on a first visit the page has just loaded its pictures, fonts and the page itself,
+   * and installing must not download them a second time. A copy of another version, or only part of
+   * one, is not taken. A folder's index page may have been loaded by the folder's address.
+   */
+  async #alreadyLoaded(key: string, revision: string): Promise<Response | undefined> {
+    const addresses = key.endsWith('/index.html') ? [key, key.slice(0, -'index.html'.length)] : [key];
+    for (const address of addresses) {
+      let response: Response;
+      try {
+        response = await this.#fetch(
+          new Request(address, { cache: 'only-if-cached', mode: 'same-origin', credentials: 'same-origin' }),
+        );
+      } catch {
+        // Not in the HTTP cache: a network error is how the browser says so.
+        continue;
+      }
+      if (response.status !== 200) continue;
+      if ((await contentDigest(await response.clone().arrayBuffer())) === revision) return response;
+    }
     return undefined;
   }
 

@@ -21,7 +21,7 @@ interface ServiceWorkerScope {
   readonly registration: { readonly scope: string };
   readonly caches: CacheStorage;
   readonly clients: { claim(): Promise<void> };
-  fetch(request: Request): Promise<Response>;
+  fetch(request: Request, init?: RequestInit): Promise<Response>;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
@@ -36,7 +36,7 @@ const precache = new Precache({
   entries: (self as unknown as { __WB_MANIFEST: readonly PrecacheEntry[] }).__WB_MANIFEST,
   scope: worker.registration.scope,
   caches: worker.caches,
-  fetch: (request) => worker.fetch(request),
+  fetch: (request, init) => worker.fetch(request, init),
   warn: (message) => console.warn(message),
 });
 
