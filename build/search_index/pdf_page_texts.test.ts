@@ -1,57 +1,50 @@
 import { describe, expect, it } from 'vitest';
-import { wordSpans } from '../../scripts/book/word_runs.mjs';
+import { layerContent, type Piece, pageLines } from '../../scripts/book/text_layer.mjs';
 import { contentText } from './pdf_page_texts.ts';
 
-// "بحر في" as the printer draws it: right to left in visual order (ي ف, a space, ر ح ب), a letter
-// with dots as its dots and a dotless body in a span of its own.
+const piece = (text: string, rtl: boolean, x0: number, x1: number, y: number): Piece => ({
+  text,
+  rtl,
+  x0,
+  x1,
+  y,
+  size: 10,
+  block: x0 + y,
+  order: x0,
+});
+// The book's layer glyphs: codes of one byte, each a letter (marks before it in a right-to-left
+// word); the drawn glyphs read as word joiners.
+const glyphs = ['ي', 'ف', 'ر', 'ح', 'ب', 'ّ', 'ّب', '١', '٢', 'ا'];
+const codes = new Map(glyphs.map((glyph, i) => [glyph, i + 1]));
 const fonts = new Map([
   [
-    'F1',
-    new Map([
-      ['0001', '\u066E'], // dotless beh body
-      ['0002', '\u0000'], // dot
-      ['0003', ' '],
-      ['0004', '\u0641'],
-      ['0005', '\u062D'],
-      ['0006', '\u0631'],
-    ]),
+    'WordText',
+    new Map(glyphs.map((glyph, i) => [(i + 1).toString(16).toUpperCase().padStart(2, '0'), glyph])),
   ],
+  ['F5', new Map([['0003', '\u2060']])],
 ]);
-const printed = [
-  'BT',
-  '/ReversedChars BMC',
-  '/F1 12 Tf',
-  '1 0 0 -1 10 20 Tm',
-  '/Span<</ActualText <FEFF064A> >> BDC',
-  '2 -4 Td <0002> Tj',
-  '-2 4 Td <0001> Tj',
-  'EMC',
-  '5 0 Td <0004> Tj',
-  '6 0 Td <0003> Tj',
-  '3 0 Td <0006> Tj',
-  '4 0 Td <0005> Tj',
-  '/Span<</ActualText <FEFF0628> >> BDC',
-  '6 3 Td <0002> Tj',
-  '-1 -3 Td <0001> Tj',
-  'EMC',
-  'EMC',
-  'ET',
-].join('\n');
+const drawnGlyphs = '\nBT /F5 12 Tf 1 0 0 -1 10 20 Tm <00030003> Tj ET';
 
-describe('word spans of the printed book', () => {
-  it('wrap each right-to-left word in one span with its text, the drawing unchanged', () => {
-    const out = wordSpans(printed, fonts);
-    expect(out.match(/ActualText <([0-9A-F]+)>/g)).toEqual([
-      'ActualText <FEFF064A0641>',
-      'ActualText <FEFF0631062D0628>',
-    ]);
-    const glyphLines = (text: string) => text.split('\n').filter((line) => line.includes('Tj')).length;
-    // "في" begins with a dot above the line: it is drawn between two invisible glyphs on the line.
-    expect(glyphLines(out)).toBe(glyphLines(printed) + 2);
-    expect(out.match(/3 Tr/g)).toHaveLength(2);
-  });
-
-  it('read back as the words written, in reading order', () => {
-    expect(contentText(wordSpans(printed, fonts), fonts)).toBe('بحر في');
+describe('the text of a page of the book', () => {
+  it.each([
+    [
+      'a line of two words',
+      [piece('في', true, 10, 20, 100), piece(' ', false, 20, 23, 100), piece('بحر', true, 23, 40, 100)],
+      'بحر في',
+    ],
+    ['a letter with its mark', [piece('ربّ', true, 10, 30, 100)], 'ربّ'],
+    [
+      'lines top first, digits kept in their order',
+      [
+        piece('حب', true, 10, 20, 50),
+        piece('١٢', false, 10, 20, 90),
+        piece(' ', false, 20, 23, 90),
+        piece('با', true, 25, 40, 90),
+      ],
+      'با ١٢ حب',
+    ],
+  ])('reads the words written: %s', (_, pieces, text) => {
+    const content = layerContent(pageLines(pieces), (glyph) => codes.get(glyph)) + drawnGlyphs;
+    expect(contentText(content, fonts)).toBe(text);
   });
 });

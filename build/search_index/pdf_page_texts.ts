@@ -1,83 +1,60 @@
-import { inflateSync } from 'node:zlib';
-import { type PdfObject, parseToUnicode, readObjects } from '../../scripts/book/word_runs.mjs';
+import { contentOps } from '../../scripts/book/content_ops.mjs';
+import {
+  type PdfObject,
+  parseToUnicode,
+  readObjects,
+  ref as reference,
+  streamText,
+} from '../../scripts/book/pdf_objects.mjs';
 
-const reference = (body: string, key: string): number | undefined => {
-  const found = new RegExp(`/${key}\\s+(\\d+) 0 R`).exec(body);
-  return found ? Number(found[1]) : undefined;
-};
-
-const streamText = (object: PdfObject | undefined): string => {
-  if (!object?.stream) return '';
-  const { dict, data } = object.stream;
-  return (/\/FlateDecode/.test(dict) ? inflateSync(data) : data).toString('latin1');
-};
-
-const utf16 = (hex: string): string => {
-  let out = '';
-  for (let i = 0; i + 3 < hex.length; i += 4)
-    out += String.fromCharCode(Number.parseInt(hex.slice(i, i + 4), 16));
-  return out.replace(/^\uFEFF/, '');
-};
+/** An Arabic letter (Arabic-Indic digits run left to right). */
+const isRightToLeft = /(?=\p{Script=Arabic})\p{L}/u;
 
 /**
- * The text drawn by one page's content: marked spans give their actual text, other glyphs theirs by
- * the font's ToUnicode map. A right-to-left run is drawn (and named) in visual order, so its text is
- * turned round into reading order. Runs are separated by spaces; within a line the words of a
- * right-to-left run may come last to first, which a word index does not mind.
+ * The text a page's content draws, lines joined by spaces. The book's words are drawn invisibly,
+ * one word per text-showing operator, left to right and in visual order (a right-to-left word
+ * last letter first); its visible glyphs read as format characters, which are dropped. A
+ * right-to-left word is turned round, and so are the words of a line holding one.
  */
 export function contentText(
   content: string,
   fonts: ReadonlyMap<string, ReadonlyMap<string, string>>,
 ): string {
-  const runs: string[] = [];
-  let font: string | undefined;
-  let run = '';
-  let reversed = 0;
-  let depth = 0;
-  let span: string | undefined;
-  const endRun = () => {
-    const text = reversed > 0 ? [...run].reverse().join('') : run;
-    if (text.trim() !== '') runs.push(text.normalize('NFKC'));
-    run = '';
+  const lines: string[][] = [];
+  let words: string[] = [];
+  let font: ReadonlyMap<string, string> | undefined;
+  let y: number | undefined;
+  const endLine = () => {
+    if (words.length > 0)
+      lines.push(words.some((word) => isRightToLeft.test(word)) ? words.reverse() : words);
+    words = [];
   };
-  for (const raw of content.split('\n')) {
-    const line = raw.trim();
-    font = /\/(\S+)\s+[\d.]+\s+Tf/.exec(line)?.[1] ?? font;
-    const actual = /^\/Span\s*<<\s*\/ActualText\s*<([0-9A-Fa-f]*)>\s*>>\s*BDC$/.exec(line);
-    if (actual) {
-      span = utf16(actual[1]);
-      depth += 1;
-      continue;
-    }
-    if (/\/ReversedChars\s+BMC$/.test(line)) {
-      endRun();
-      depth += 1;
-      reversed = depth;
-      continue;
-    }
-    if (/B(MC|DC)$/.test(line)) depth += 1;
-    if (line === 'EMC') {
-      if (span !== undefined) {
-        run += span;
-        span = undefined;
-      } else if (depth === reversed) {
-        endRun();
-        reversed = 0;
-      }
-      depth -= 1;
-      continue;
-    }
-    if (line === 'ET') endRun();
-    const glyphs = /<([0-9A-Fa-f]+)>\s*Tj$/.exec(line);
-    if (glyphs && span === undefined) {
-      const map = font === undefined ? undefined : fonts.get(font);
-      const code = glyphs[1].toUpperCase();
-      for (let i = 0; i < code.length; i += 4)
-        run += (map?.get(code.slice(i, i + 4)) ?? '').replace(/\0/g, '');
+  const moveTo = (next: number) => {
+    if (y !== undefined && Math.abs(next - y) > 0.01) endLine();
+    y = next;
+  };
+  for (const { operator, operands } of contentOps(content)) {
+    if (operator === 'Tf') font = fonts.get(String(operands[0]).slice(1));
+    else if (operator === 'BT') moveTo(0);
+    else if (operator === 'Tm') moveTo(Number(operands[5]));
+    else if (operator === 'Td') moveTo((y ?? 0) + Number(operands[1]));
+    else if (operator === 'Tj') {
+      const operand = operands[0];
+      const hex = typeof operand === 'object' && operand !== null && 'hex' in operand ? operand.hex : '';
+      const width = font?.keys().next().value?.length ?? 4;
+      let word = '';
+      for (let i = 0; i + width <= hex.length; i += width) word += font?.get(hex.slice(i, i + width)) ?? '';
+      word = word.replace(/[\p{Cf}\0]/gu, '').trim();
+      if (word !== '') words.push(isRightToLeft.test(word) ? [...word].reverse().join('') : word);
     }
   }
-  endRun();
-  return runs.join(' ').replace(/\s+/g, ' ').trim();
+  endLine();
+  return lines
+    .map((line) => line.join(' '))
+    .join(' ')
+    .normalize('NFKC')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** The text of every page of a PDF file, in page order. */

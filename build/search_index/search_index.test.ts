@@ -29,8 +29,8 @@ describe('buildSearchIndex', () => {
     const book = index.documents.filter((document) => document.kind === 'book');
     expect(book.length).toBeGreaterThan(70);
     expect(book.every((d) => d.route === routeOf(mainCards.book))).toBe(true);
-    const hare = book.find((d) => d.text.includes('الأرنب في المنام') || d.text.includes('المنام في الأرنب'));
-    expect(hare?.text).toContain('مفتاح');
+    const hare = book.find((d) => d.text.includes('الأرنب في المنام رزق سريع يأتي ويذهب،'));
+    expect(hare?.text).toContain('مفتاح الرؤى في تفسير الأحلام');
     expect(hare?.text).not.toMatch(/مف ت اح/);
   });
 

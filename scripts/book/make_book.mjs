@@ -21,7 +21,8 @@ import {
   SUBTITLE,
   TITLE,
 } from './book_content.mjs';
-import { withWordRuns } from './word_runs.mjs';
+import { withOutlineTitles } from './outline_titles.mjs';
+import { withTextLayer } from './text_layer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -30,6 +31,7 @@ const output = join(root, 'public', ASSET_PATH);
 const metaFile = join(here, 'book_meta.json');
 const MAX_BYTES = 1.5 * 1024 * 1024;
 const LETTERS_PER_CHAPTER = 4;
+const CONTENTS_TITLE = 'فهرس المحتويات';
 
 const fontFile = (subset, weight) =>
   pathToFileURL(
@@ -136,7 +138,7 @@ function bookBlocks() {
 }
 
 /** Runs in the page: lays the cover, the contents and the blocks into fixed pages. */
-function layOut({ title, subtitle, editor, blocks, toc }) {
+function layOut({ title, subtitle, editor, contentsTitle, blocks, toc }) {
   const book = document.getElementById('book');
   const indic = (n) => String(n).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
   let running = '';
@@ -183,7 +185,7 @@ function layOut({ title, subtitle, editor, blocks, toc }) {
   let body = newPage('toc');
   const tocHead = document.createElement('h1');
   tocHead.className = 'toc';
-  tocHead.textContent = 'فهرس المحتويات';
+  tocHead.textContent = contentsTitle;
   body.append(tocHead);
   for (const entry of toc) {
     const link = document.createElement('a');
@@ -335,21 +337,26 @@ async function main() {
       title: TITLE,
       subtitle: SUBTITLE,
       editor: EDITOR,
+      contentsTitle: CONTENTS_TITLE,
       blocks,
       toc,
     });
     if (layout.overflowing > 0) throw new Error(`${layout.overflowing} pages overflow their text area`);
-    const pdf = withWordRuns(
-      await page.pdf({
-        preferCSSPageSize: true,
-        printBackground: true,
-        outline: true,
-        tagged: true,
-      }),
-    );
-    const printed = countPdfPages(pdf);
-    if (printed !== layout.pageCount) {
-      throw new Error(`Laid out ${layout.pageCount} pages but the PDF holds ${printed}`);
+    // The outline is made from every heading, in document order.
+    const headings = [
+      CONTENTS_TITLE,
+      ...blocks.filter((block) => ['chapter', 'h2', 'h3'].includes(block.kind)).map((block) => block.text),
+    ];
+    const printed = await page.pdf({
+      preferCSSPageSize: true,
+      printBackground: true,
+      outline: true,
+      tagged: true,
+    });
+    const pdf = withTextLayer(withOutlineTitles(printed, headings));
+    const pageCount = countPdfPages(pdf);
+    if (pageCount !== layout.pageCount) {
+      throw new Error(`Laid out ${layout.pageCount} pages but the PDF holds ${pageCount}`);
     }
     if (pdf.length > MAX_BYTES) throw new Error(`The book is ${pdf.length} bytes, over ${MAX_BYTES}`);
     await mkdir(dirname(output), { recursive: true });

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { INTRODUCTION } from '../../scripts/book/book_content.mjs';
 import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import type { Messages } from '../../src/builder_base/l10n/messages';
@@ -265,17 +266,38 @@ test('a line of the contents page moves the reader to the page it names', async 
   await expect(page.getByRole('group', { name: `Page ${entry.page} of ${book.pageCount}` })).toBeInViewport();
 });
 
-test('the words of a page can be selected and read back', async ({ page }) => {
+test('a line and a word of a page are copied as they are written', async ({ page }) => {
   await openBook(page);
-  const first = page.getByRole('group', { name: `Page 1 of ${book.pageCount}` });
-  const word = first
-    .locator('.pdf-text-layer span')
-    .filter({ hasText: /\S{3,}/ })
-    .first();
-  await expect(word).toBeAttached({ timeout: 15_000 });
-  const text = (await word.textContent())?.trim() ?? '';
-  await word.dblclick();
-  expect((await page.evaluate(() => window.getSelection()?.toString() ?? '')).trim()).toBe(text);
+  const opening = book.contents[0];
+  await pageButton(page, 1).click();
+  await page.getByRole('dialog').getByRole('textbox', { name: 'Page number' }).fill(String(opening.page));
+  await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+  const pageGroup = page.getByRole('group', { name: `Page ${opening.page} of ${book.pageCount}` });
+  await expect(pageGroup).toBeInViewport();
+  const runs = pageGroup.locator('.pdf-text-layer span');
+  const selection = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+
+  // The chapter's heading, dragged over from its start (the right) to its end.
+  const heading = runs.filter({ hasText: new RegExp(`^${INTRODUCTION.title}$`) });
+  await expect(heading).toHaveCount(1, { timeout: 15_000 });
+  const box = await heading.boundingBox();
+  if (!box) throw new Error('the heading is not laid out');
+  await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  expect(await selection()).toBe(INTRODUCTION.title);
+
+  // The first word of the first paragraph, double-clicked where it is drawn (the line's right end).
+  const paragraph = INTRODUCTION.sections[0].paragraphs[0];
+  const firstLine = runs.filter({ hasText: paragraph.split(' ').slice(0, 6).join(' ') });
+  await expect(firstLine).toHaveCount(1);
+  expect(paragraph.startsWith((await firstLine.textContent()) ?? '-')).toBe(true);
+  const line = await firstLine.boundingBox();
+  if (!line) throw new Error('the first line is not laid out');
+  await page.mouse.dblclick(line.x + line.width - 6, line.y + line.height / 2);
+  expect((await selection()).trim()).toBe(paragraph.split(' ')[0]);
+  await page.screenshot({ path: '/tmp/pdf_selected_word.png' });
 });
 
 test('Contents lists the outline and a tap goes to the entry and closes the list', async ({ page }) => {
@@ -284,10 +306,9 @@ test('Contents lists the outline and a tap goes to the entry and closes the list
   const list = page.getByRole('dialog').getByRole('list', { name: 'Contents' });
   await expect(list).toBeVisible();
   const entry = book.contents.find((line) => line.level === 2 && line.page > 30) ?? book.contents[0];
-  // An entry is named by its title and its page; the book's outline keeps the title's words, not
-  // always in their order.
+  // An entry is named by its heading and its page (a chapter's contents line adds the chapter's letters).
   const named = (line: { title: string; page: number }) =>
-    list.getByRole('button', { name: new RegExp(`${line.title.split(' ')[0]}.*${line.page}$`) }).first();
+    list.getByRole('button', { name: `${line.title.split(':')[0]} ${line.page}`, exact: true }).first();
   for (const chapter of book.contents.filter((line) => line.level === 1))
     await expect(named(chapter)).toBeAttached();
   await named(entry).click();

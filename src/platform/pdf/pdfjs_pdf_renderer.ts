@@ -6,6 +6,7 @@ import type {
   RenderTask,
 } from 'pdfjs-dist';
 import { lazyFetch } from '../../toolkit/lazy';
+import { fontFamilyFallback } from '../../toolkit/theme/font_fallback';
 import { canvasPixelSize } from './canvas_pixel_size';
 import {
   type PdfDocumentHandle,
@@ -263,6 +264,7 @@ class PdfjsDocument implements PdfDocumentHandle {
     const draw = async (): Promise<PdfRenderOutcome> => {
       const page = await this.#page(pageNumber);
       const textContentSource = await page.getTextContent();
+      await withShippedFaces(textContentSource.styles);
       if (cancelled) return 'cancelled';
       container.replaceChildren();
       layer = new this.#pdfjs.TextLayer({
@@ -384,4 +386,18 @@ class PdfjsDocument implements PdfDocumentHandle {
       for (const listener of [...this.#listeners]) listener(learnt);
     });
   }
+}
+
+/**
+ * Lays text runs out in the app's shipped faces first, then in the generic family pdf.js picked. A
+ * run is one line, stretched to the line's width as drawn; in the face the page was drawn with (the
+ * packaged book's is the shipped Arabic face) every word of it then lies over its drawing, where a
+ * system font would shift words along the line. Waits until the faces are loaded, since runs are
+ * measured once.
+ */
+async function withShippedFaces(styles: Record<string, { fontFamily: string }>): Promise<void> {
+  const faces = fontFamilyFallback.map((family) => `"${family}"`);
+  for (const style of Object.values(styles)) style.fontFamily = [...faces, style.fontFamily].join(', ');
+  if (typeof document === 'undefined' || !document.fonts) return;
+  await Promise.all(faces.map((face) => document.fonts.load(`16px ${face}`, '\u0628')));
 }

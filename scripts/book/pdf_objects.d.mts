@@ -1,6 +1,6 @@
 export interface PdfObject {
   readonly number: number;
-  readonly body: string;
+  body: string;
   stream?: { readonly dict: string; readonly data: Buffer };
 }
 export interface PdfObjects {
@@ -12,9 +12,13 @@ export interface PdfObjects {
 export function readObjects(pdf: Buffer): PdfObjects;
 /** A PDF file of objects that keep their numbers. */
 export function writeObjects(file: PdfObjects): Buffer;
+/** UTF-16BE hex to text. */
+export function hexToText(hex: string): string;
+/** Text as UTF-16BE hex with a byte-order mark. */
+export function textToHex(text: string): string;
 /** Glyph code (upper-case hex) to text, from a ToUnicode map. */
 export function parseToUnicode(cmap: string): Map<string, string>;
-/** One page's content with one span carrying its text per right-to-left word. */
-export function wordSpans(content: string, fonts: ReadonlyMap<string, ReadonlyMap<string, string>>): string;
-/** The PDF with one text span per word on every page. */
-export function withWordRuns(pdf: Buffer): Buffer;
+/** The number of the object a dictionary entry refers to. */
+export function ref(body: string, key: string): number | undefined;
+/** A stream object's data as text, inflated if it is compressed. */
+export function streamText(object: PdfObject | undefined): string;
