@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { coldPage, median } from '../lib.mjs';
+import { coldPage, median, row } from '../lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const FIRST_SEARCHES = Number(process.env.BENCH_LOADS ?? 15);
@@ -124,4 +124,15 @@ export default async function search({ browser, origin, distDir }) {
     indexGzipKB: Number((gzipSync(indexBytes, { level: 9 }).length / 1024).toFixed(1)),
     searchCodeChunks: loadedScripts.filter((url) => /content_search|minisearch/i.test(url)).length,
   };
+}
+
+export function rows(report) {
+  return [
+    row(
+      `search: query typed → results painted, median (p95 ${report.queryToPaintP95Ms} ms; plain field ${report.floorMedianMs} ms)`,
+      `${report.queryToPaintMedianMs} ms`,
+      '≤ 50 ms',
+      report.queryToPaintMedianMs <= 50,
+    ),
+  ];
 }

@@ -1,14 +1,13 @@
 // The offline worker's cost and gain: first visits with the worker allowed beside first visits with it
 // blocked (it must not slow the first screen), and second visits answered by the worker's cache beside
-// second visits answered by the HTTP cache. Each on this machine as it is, and as a phone: CPU four
-// times slower, 100 ms of latency and 10 Mbit/s down (the worker's own downloads are not slowed).
+// second visits answered by the HTTP cache, on the phone: CPU four times slower, 100 ms of latency
+// and 10 Mbit/s down (the worker's own downloads are not slowed).
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { coldPage, median } from '../lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const PROFILES = [
-  { name: 'machine', cpuSlowdown: 1 },
   {
     name: 'phone',
     cpuSlowdown: 4,

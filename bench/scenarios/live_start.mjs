@@ -1,0 +1,203 @@
+// Live start: from navigation until the app's own main dashboard is on the screen and answers a tap,
+// beside a static page with the same seven pictures in the same layout and no script (the floor).
+//
+// The page first shows a static start screen (a copy of the dashboard drawn by the build) and the
+// app's code takes over under it. "Live" is not that copy: it is the frame in which the app's own
+// dashboard, with its seven pictures, is what the screen shows (the copy gone), plus the time a tap
+// given at that moment waits for the page's thread. The scenario taps the letters card as soon as
+// that frame has been drawn and counts the run only if the letters dashboard opens. The floor is
+// the build's own page with every script and the app's style sheet taken out: the static start
+// screen alone, timed to the frame after its seven pictures arrived and were decoded.
+//
+// From the same app runs: the long tasks from navigation to live (count, longest, total blocking
+// time) and the JavaScript requested before live (gzip level 9 of each file, as the server sends
+// them uncompressed). The offline worker is allowed, as on a reader's first visit.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { dashboards, letters, letterTitle } from '../../src/builder/content/catalogue.mjs';
+import {
+  benchRuns,
+  longTasksBetween,
+  median,
+  pairedRuns,
+  pairStats,
+  phonePage,
+  ratioText,
+  recordLongTasks,
+  round,
+  row,
+} from '../lib.mjs';
+
+const CARDS = 7;
+const LIVE_BUDGET = 2.5;
+const JS_BUDGET_KB = 120;
+
+/** The build's page without its scripts, its style sheet and its manifest: the start screen's copy alone. */
+function floorPage(distDir) {
+  return readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="(?:modulepreload|stylesheet|manifest)"[^>]*>/g, '');
+}
+
+/**
+ * Installed before the page's scripts: resolves `window.benchPainted` with the time (document
+ * clock) of the frame after the one that first shows every picture of the screen being waited for
+ * (the app's own dashboard, or the floor's copy), and records the next tap's input and click.
+ */
+function probe({ cards, app, tapTarget }) {
+  const pictures = () => {
+    if (!app) return [...document.querySelectorAll('#app-shell [data-grid-cell] img')];
+    if (document.getElementById('app-shell')) return [];
+    const main = document.querySelector('#root main[aria-label="Dashboard page"]');
+    return main ? [...main.querySelectorAll('[data-grid-cell] img')] : [];
+  };
+  window.benchPainted = new Promise((resolve) => {
+    let done = false;
+    const check = () => {
+      if (done) return;
+      const images = pictures();
+      if (images.length < cards || !images.every((image) => image.complete && image.naturalWidth > 0)) return;
+      done = true;
+      Promise.all(images.map((image) => image.decode().catch(() => {}))).then(() =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const card = app ? document.querySelector(`#root [aria-label="${tapTarget}"]`) : null;
+            const box = card?.getBoundingClientRect();
+            resolve({
+              at: performance.now(),
+              x: box ? box.x + box.width / 2 : 0,
+              y: box ? box.y + box.height / 2 : 0,
+            });
+          }, 0),
+        ),
+      );
+    };
+    document.addEventListener('load', check, true);
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  window.benchTap = {};
+  addEventListener('pointerdown', (event) => (window.benchTap.down ??= event.timeStamp), true);
+  addEventListener('click', () => (window.benchTap.click ??= performance.now()), true);
+}
+
+async function appRun(browser, origin) {
+  const { context, page } = await phonePage(browser, { serviceWorkers: 'allow' });
+  await page.addInitScript(recordLongTasks);
+  await page.addInitScript(probe, { cards: CARDS, app: true, tapTarget: dashboards.letters.title });
+  const scripts = new Map();
+  page.on('request', (request) => {
+    if (/\.m?js$/.test(new URL(request.url()).pathname)) scripts.set(request.url(), request);
+  });
+  await page.goto(`${origin}/`);
+  const painted = await page.evaluate(() => window.benchPainted);
+  // The tap, as soon as the frame is there: the page's wait for it is the tap's delay.
+  await page.touchscreen.tap(painted.x, painted.y);
+  const opened = await page
+    .getByRole('main', { name: 'Dashboard page' })
+    .getByRole('button', { name: letterTitle(letters[0]) })
+    .waitFor({ timeout: 15_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const tap = await page.evaluate(() => window.benchTap);
+  const live = painted.at + Math.max(0, (tap.click ?? tap.down) - tap.down);
+  const requestedBeforeLive = await page.evaluate(
+    (live) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < live)
+        .map((entry) => entry.name),
+    live,
+  );
+  const longTasks = await longTasksBetween(page, 0, live);
+  await context.close();
+  return {
+    ms: live,
+    opened,
+    paintedMs: painted.at,
+    tapDelayMs: live - painted.at,
+    longTasks,
+    scripts: [...scripts.keys()].filter((url) => requestedBeforeLive.includes(url)),
+  };
+}
+
+async function floorRun(browser, origin) {
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript(probe, { cards: CARDS, app: false });
+  await page.goto(`${origin}/bench_live_floor.html`);
+  const painted = await page.evaluate(() => window.benchPainted);
+  await context.close();
+  return painted.at;
+}
+
+function gzipKB(distDir, origin, urls) {
+  const bytes = urls.reduce(
+    (sum, url) => sum + gzipSync(readFileSync(join(distDir, url.replace(origin, ''))), { level: 9 }).length,
+    0,
+  );
+  return round(bytes / 1024);
+}
+
+export default async function liveStart({ browser, origin, distDir }) {
+  writeFileSync(join(distDir, 'bench_live_floor.html'), floorPage(distDir));
+  const pairs = await pairedRuns(benchRuns(), {
+    app: () => appRun(browser, origin),
+    floor: () => floorRun(browser, origin),
+  });
+  const answered = pairs.filter((pair) => pair.app.opened);
+  const apps = pairs.map((pair) => pair.app);
+  const med = (pick) => round(median(apps.map(pick)));
+  // The scripts of the run with the median amount (the set may differ by a late chunk from run to run).
+  const sized = apps
+    .map((run) => ({ urls: run.scripts, kb: gzipKB(distDir, origin, run.scripts) }))
+    .sort((a, b) => a.kb - b.kb);
+  const js = sized[Math.floor(sized.length / 2)];
+  return {
+    live: pairStats(answered, (run) => (typeof run === 'number' ? run : run.ms)),
+    tapsAnswered: answered.length,
+    taps: pairs.length,
+    paintedMedianMs: med((run) => run.paintedMs),
+    tapDelayMedianMs: med((run) => run.tapDelayMs),
+    longTasksBeforeLive: {
+      countMedian: median(apps.map((run) => run.longTasks.count)),
+      longestMedianMs: med((run) => run.longTasks.longestMs),
+      blockingMedianMs: med((run) => run.longTasks.blockingMs),
+      countMax: Math.max(...apps.map((run) => run.longTasks.count)),
+    },
+    jsBeforeLiveGzipKB: js.kb,
+    jsBeforeLiveGzipKBRange: [sized[0].kb, sized[sized.length - 1].kb],
+    scriptsBeforeLive: js.urls.map((url) => url.replace(origin, '')),
+  };
+}
+
+export function rows(report) {
+  const tasks = report.longTasksBeforeLive;
+  return [
+    row(
+      'live start / static page of the 7 pictures',
+      ratioText(report.live),
+      `≤ ${LIVE_BUDGET}×`,
+      report.live.ratioMedian <= LIVE_BUDGET,
+    ),
+    row(
+      'taps at the live moment that opened their screen',
+      `${report.tapsAnswered} of ${report.taps}`,
+      'all',
+      report.tapsAnswered === report.taps,
+    ),
+    row(
+      `long tasks before live (median count; longest; TBT; most in a run: ${tasks.countMax})`,
+      `${tasks.countMedian}; ${tasks.longestMedianMs} ms; ${tasks.blockingMedianMs} ms`,
+      '≤ 1 of ≤ 100 ms',
+      tasks.countMedian <= 1 && tasks.longestMedianMs <= 100,
+    ),
+    row(
+      `JavaScript requested before live (gzip; ${report.scriptsBeforeLive.length} files)`,
+      `${report.jsBeforeLiveGzipKB} KB`,
+      `≤ ${JS_BUDGET_KB} KB`,
+      report.jsBeforeLiveGzipKB <= JS_BUDGET_KB,
+    ),
+  ];
+}
