@@ -1,6 +1,16 @@
+import { onDemandView } from '../../../toolkit/preloadable_lazy';
 import { useWatchProvider } from '../../../toolkit/providers/provider_scope';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
-import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
+
+// The control brings MUI's select field, menu and popover with it: only a shop that asks for the
+// control fetches that code, and until it is there the slot keeps the control's size.
+const LanguageCurrencySelectionAppBarWidget = onDemandView(
+  () =>
+    import('./language_currency_selection_app_bar_widget').then(
+      (module) => module.LanguageCurrencySelectionAppBarWidget,
+    ),
+  <span style={{ display: 'inline-block', width: 60, height: 40 }} />,
+);
 
 /**
  * The title slot of the activity app bars: the title text or, when the shop's configuration asks for
