@@ -1,6 +1,7 @@
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { PdfOutlineEntry } from '../platform/pdf/pdf_renderer';
@@ -54,28 +55,29 @@ export function ContentsDialog({ lines, goToPage }: ContentsDialogProps) {
       <DialogContent dividers sx={{ p: 0 }}>
         <List aria-label={contentsTexts.title} dense>
           {lines.map((line, index) => (
-            <ListItemButton
-              // Titles repeat (a chapter and its first section on one page): the place tells them apart.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while it is shown
-              key={index}
-              onClick={() => {
-                navigator.pop();
-                goToPage(line.pageNumber);
-              }}
-              sx={{ paddingInlineStart: 2 + line.depth * 3 }}
-            >
-              <ListItemText
-                primary={line.title}
-                slotProps={{
-                  primary: { dir: 'auto', sx: { fontWeight: line.depth === 0 ? 600 : 400 } },
+            // Titles repeat (a chapter and its first section on one page): the place tells them apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while it is shown
+            <ListItem key={index} disablePadding>
+              <ListItemButton
+                onClick={() => {
+                  navigator.pop();
+                  goToPage(line.pageNumber);
                 }}
-              />
-              <ListItemText
-                primary={String(line.pageNumber)}
-                sx={{ flex: 'none', marginInlineStart: 2 }}
-                slotProps={{ primary: { color: 'text.secondary' } }}
-              />
-            </ListItemButton>
+                sx={{ paddingInlineStart: 2 + line.depth * 3 }}
+              >
+                <ListItemText
+                  primary={line.title}
+                  slotProps={{
+                    primary: { dir: 'auto', sx: { fontWeight: line.depth === 0 ? 600 : 400 } },
+                  }}
+                />
+                <ListItemText
+                  primary={String(line.pageNumber)}
+                  sx={{ flex: 'none', marginInlineStart: 2 }}
+                  slotProps={{ primary: { color: 'text.secondary' } }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>
