@@ -11,7 +11,14 @@ export const serviceWorkerFile = 'service_worker.js';
  */
 export const precacheFiles = {
   globPatterns: ['**/*'],
-  globIgnores: ['**/*.map', serviceWorkerFile, 'app/**/*.{woff,ttf,otf,eot}', 'app/**/fa-*.svg'],
+  // The install sheet's screenshots are shown only while online, before the app is installed.
+  globIgnores: [
+    '**/*.map',
+    serviceWorkerFile,
+    'screenshots/**',
+    'app/**/*.{woff,ttf,otf,eot}',
+    'app/**/fa-*.svg',
+  ],
   // The book and pdf.js's worker are the largest files, about 1 MB each.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };

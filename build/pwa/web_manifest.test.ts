@@ -1,12 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hexColor, manifestIcons, webManifest } from './web_manifest.ts';
+import { hexColor, manifestIcons, manifestScreenshots, webManifest } from './web_manifest.ts';
 
 /** Width and height from a PNG file's header chunk. */
 function pngSize(path: URL): string {
   const bytes = readFileSync(path);
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+/** Width and height from a WebP file's first chunk: a lossy frame, or the extended header. */
+function webpSize(path: URL): string {
+  const bytes = readFileSync(path);
+  expect([bytes.toString('latin1', 0, 4), bytes.toString('latin1', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') return `${bytes.readUIntLE(24, 3) + 1}x${bytes.readUIntLE(27, 3) + 1}`;
+  expect(chunk).toBe('VP8 ');
+  return `${bytes.readUInt16LE(26) & 0x3fff}x${bytes.readUInt16LE(28) & 0x3fff}`;
 }
 
 describe('webManifest', () => {
@@ -33,6 +43,15 @@ describe('webManifest', () => {
 
   it.each(manifestIcons)('$src is a PNG of $sizes in public/', ({ src, sizes }) => {
     expect(pngSize(new URL(`../../public/${src}`, import.meta.url))).toBe(sizes);
+  });
+
+  it('names its language, direction and the upright phone, with a narrow screenshot for the install sheet', () => {
+    expect(manifest).toMatchObject({ lang: 'ar', dir: 'rtl', orientation: 'portrait' });
+    expect(manifest.screenshots.map((shot) => shot.form_factor)).toContain('narrow');
+  });
+
+  it.each(manifestScreenshots)('$src is a WebP of $sizes in public/', ({ src, sizes }) => {
+    expect(webpSize(new URL(`../../public/${src}`, import.meta.url))).toBe(sizes);
   });
 });
 
