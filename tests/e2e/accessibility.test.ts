@@ -84,6 +84,8 @@ for (const [locale, words] of [
 ] as const) {
   test.describe(`axe finds nothing (${locale})`, () => {
     test.use({ locale });
+    // Each test walks several screens and analyses each one.
+    test.describe.configure({ timeout: 90_000 });
 
     test('first run: agreement, launch notice, the closed screen after DECLINE', async ({ page }) => {
       await page.goto('/');
@@ -164,7 +166,8 @@ for (const [locale, words] of [
         await page.getByRole('button', { name: 'Terms & Conditions' }).click();
         await expect(
           page.frameLocator('iframe').last().getByRole('heading', { name: 'Terms' }),
-        ).toBeVisible();
+          // A remote site is first asked whether it answers, then loaded.
+        ).toBeVisible({ timeout: 15_000 });
         await expectClean(page, 'terms', words);
       });
 
