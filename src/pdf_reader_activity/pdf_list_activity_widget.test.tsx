@@ -108,11 +108,13 @@ const realHeight = window.innerHeight;
 beforeEach(() => {
   logs = captureLogs();
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 }); // 14 rows a page
+  window.dispatchEvent(new Event('resize'));
 });
 
 afterEach(() => {
   logs.restore();
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: realHeight });
+  window.dispatchEvent(new Event('resize'));
   vi.restoreAllMocks();
 });
 

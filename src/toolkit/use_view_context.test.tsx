@@ -37,6 +37,7 @@ const initialSize = { width: window.innerWidth, height: window.innerHeight };
 
 afterEach(() => {
   Object.assign(window, { innerWidth: initialSize.width, innerHeight: initialSize.height });
+  window.dispatchEvent(new Event('resize'));
 });
 
 describe('useViewContext', () => {
@@ -88,6 +89,15 @@ describe('useViewContext', () => {
     });
     expect(latest().screenSize).toEqual({ width: 412, height: 823 });
     expect(screen.getByRole('button')).toHaveTextContent('Letters of the alphabet 412x823');
+  });
+
+  it('reads the window size once and again only after a resize, never forcing a layout per view', () => {
+    const { latest } = showProbe();
+    const before = latest().screenSize;
+    Object.assign(window, { innerWidth: 360, innerHeight: 640 });
+    expect(latest().screenSize).toBe(before);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(latest().screenSize).toEqual({ width: 360, height: 640 });
   });
 
   it('reports no view padding where the browser gives no safe-area insets', () => {

@@ -8,14 +8,25 @@ import type { EdgeInsets, Size, ViewContext } from './view_context';
 
 let screen: Size | undefined;
 let padding: { readonly screen: Size; readonly insets: EdgeInsets } | undefined;
+let watchingScreen = false;
 
+// Reading the window's size lays the page out first when the DOM has changed, and every view reads it
+// on every render and commit: it is read once, and again only after the window was resized.
 function readScreenSize(): Size {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (!screen || screen.width !== width || screen.height !== height) screen = { width, height };
+  if (!watchingScreen) {
+    watchingScreen = true;
+    // Added before any view's listener, so views that hear of a resize read the new size.
+    window.addEventListener('resize', () => {
+      const { innerWidth: width, innerHeight: height } = window;
+      if (screen?.width !== width || screen?.height !== height) screen = { width, height };
+    });
+  }
+  screen ??= { width: window.innerWidth, height: window.innerHeight };
   return screen;
 }
 
 function subscribeToScreen(onChange: () => void): () => void {
+  readScreenSize();
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }

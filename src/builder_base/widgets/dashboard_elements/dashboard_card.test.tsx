@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../about_activity/about_model';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
@@ -19,6 +19,7 @@ import { ActivityCard } from './activity_card';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';
 import { LinkCard } from './link_card';
 import { RoundedRectangleBorder } from './rounded_rectangle_border';
+import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
 const picture = 'downloaded_assets/custompage_12/file_1672942538163.png';
 
@@ -119,6 +120,43 @@ describe('DashboardCard', () => {
   it('gives every card its own identity unless one is given', () => {
     expect(card().key).not.toBe(card().key);
     expect(card({ key: 'letters' }).key).toBe('letters');
+  });
+});
+
+describe('pictures of a grid', () => {
+  const initialSize = { width: window.innerWidth, height: window.innerHeight };
+  const resize = (width: number, height: number) => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => resize(initialSize.width, initialSize.height));
+
+  it('asks at once, and first, only for those that start on the first screen; none holds a frame to decode', () => {
+    // Four columns of 103 px on a 412 x 823 screen: cards two cells high start 206 px apart.
+    resize(412, 823);
+    const pictures = Array.from({ length: 7 }, (_, i) => `downloaded_assets/custompage_${i}/file_${i}.png`);
+    for (const file of pictures) platform.assets.add(file, 'png');
+    const cards = pictures.map((image, i) => card({ image, title: `card ${i}`, rowSpan: 2 }));
+    showOnDashboard(<SliverDashboardStaggeredGrid columnCount={4} elements={cards} />);
+    const shown = cards.map((_, i) => screen.getByRole('button', { name: `card ${i}` }).querySelector('img'));
+    expect(shown.map((image) => image?.getAttribute('loading'))).toEqual([
+      ...Array(4).fill('eager'),
+      ...Array(3).fill('lazy'),
+    ]);
+    expect(shown.map((image) => image?.getAttribute('fetchpriority'))).toEqual([
+      ...Array(4).fill('high'),
+      ...Array(3).fill('auto'),
+    ]);
+    expect(shown.every((image) => image?.getAttribute('decoding') === 'async')).toBe(true);
+    const preloaded = new Set(
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
+        link.getAttribute('href'),
+      ),
+    );
+    expect(pictures.map((file) => preloaded.has(platform.assets.url(file)))).toEqual([
+      ...Array(4).fill(true),
+      ...Array(3).fill(false),
+    ]);
   });
 });
 

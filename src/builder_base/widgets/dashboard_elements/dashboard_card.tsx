@@ -12,6 +12,7 @@ import { useMessages } from '../../l10n/messages_scope';
 import { textLanguageProps } from '../../l10n/text_language';
 import { reportFailure, stackOf } from '../../services/error_reporting/failure_report';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+import { useOnFirstScreen } from './first_screen';
 import { useLabelFont } from './label_font';
 import type { RoundedRectangleBorder } from './rounded_rectangle_border';
 import { tapFeedback } from './tap_feedback';
@@ -99,8 +100,11 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   useEffect(() => (prepareTap ? whenIdle(() => prepareTap(context)) : undefined), [prepareTap, context]);
   const assets = platform().assets;
   const picture = image !== undefined && assets.has(image) ? assets.url(image) : undefined;
-  // The pictures are the screen: their download starts while the rest of it is still being built.
-  if (picture) preload(picture, { as: 'image', fetchPriority: 'high' });
+  // The pictures of the first screen are the screen: their download starts while the rest of it is
+  // still being built. The others are asked for once the browser has laid them out near the view, so
+  // a long grid costs its first frame nothing per picture. None holds a frame back to be decoded.
+  const onFirstScreen = useOnFirstScreen();
+  if (picture && onFirstScreen) preload(picture, { as: 'image', fetchPriority: 'high' });
   const tap =
     onTap &&
     (() => {
@@ -143,7 +147,9 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
               src={picture}
               alt=""
               draggable={false}
-              fetchPriority="high"
+              decoding="async"
+              loading={onFirstScreen ? 'eager' : 'lazy'}
+              fetchPriority={onFirstScreen ? 'high' : 'auto'}
               style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
             />
           )}

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useViewContext } from '../../../toolkit/use_view_context';
 import { AdCardErrorNotificationListener } from './ad_card_error_notification';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+import { OnFirstScreen, startsOnFirstScreen } from './first_screen';
 import { placeStaggeredTiles } from './staggered_placement';
 
 export interface SliverDashboardStaggeredGridProps {
@@ -29,7 +31,8 @@ function idOf(element: DashboardWidget): number {
  * The dashboard's grid: square cells a column wide, no spacing, the elements placed in order by
  * `placeStaggeredTiles`. It keeps its own copies of the elements and their tiles, taken when it is
  * created; the parent gives it the element list's identity, so those copies live as long as the list.
- * Positions are in units of the grid's width, so the first frame is already laid out.
+ * Positions are in units of the grid's width, so the first frame is already laid out. Each cell tells
+ * its element whether it starts on the first screen (`useOnFirstScreen`).
  */
 export function SliverDashboardStaggeredGrid({ columnCount, elements }: SliverDashboardStaggeredGridProps) {
   const [state, setState] = useState<GridState>(() => ({
@@ -45,6 +48,7 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: SliverDa
     return true;
   }, []);
   const { currentlyDisplayedWidgets: widgets, currentStaggeredTiles: tiles } = state;
+  const { screenSize } = useViewContext();
   const layout = useMemo(() => placeStaggeredTiles(tiles, columnCount), [tiles, columnCount]);
   // One cell's side: the grid's width (its container's inline size) over the column count.
   const cells = (count: number) => `calc(${count} * 100cqi / ${columnCount})`;
@@ -67,7 +71,9 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: SliverDa
                   height: cells(placement.height),
                 }}
               >
-                {widget.render()}
+                <OnFirstScreen value={startsOnFirstScreen(placement.top, columnCount, screenSize)}>
+                  {widget.render()}
+                </OnFirstScreen>
               </div>
             );
           })}
