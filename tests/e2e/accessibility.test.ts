@@ -19,9 +19,9 @@ test.use({ serviceWorkers: 'block' });
 
 /**
  * What axe finds on `page`, as "rule (impact): target" lines, empty when nothing: its default
- * rules, and touch targets of at least 24 by 24 (off in axe by default). The book's links lie in
- * its lines of text, which the target size rule leaves out, but axe cannot tell: they are boxes
- * over the page's picture.
+ * rules, and touch targets of at least 24 by 24 (off in axe by default). The book's own links are
+ * left out of the size rule: they keep the book's layout (its contents page's lines are 21 px
+ * apart at the fitted width), and the same places are reached from the Contents list.
  */
 async function findings(page: Page, leftOut: readonly string[]): Promise<string[]> {
   const everything = new AxeBuilder({ page });
