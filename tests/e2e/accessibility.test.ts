@@ -207,7 +207,7 @@ for (const [locale, words] of [
         await expectClean(page, 'book_zoomed', words);
       });
 
-      test('failures: an unreachable remote page, a screen whose code does not arrive', async ({
+      test('failures: an unreachable remote page; a screen, the drawer and the start whose code does not arrive', async ({
         page,
         context,
       }) => {
@@ -222,6 +222,19 @@ for (const [locale, words] of [
         await expect(failure.getByRole('button', { name: words.tryAgain })).toBeVisible();
         await expectClean(page, 'try_again', words);
         unblock();
+
+        const unblockDrawer = await blockCode(page, /\/drawer_panel-/);
+        await page.goto('/');
+        await page.getByRole('button', { name: words.openNavigationMenu }).click();
+        await expect(failure.getByRole('button')).toBeVisible();
+        await expectClean(page, 'drawer_try_again', words);
+        unblockDrawer();
+
+        const unblockStart = await blockCode(page, /\/main-/);
+        await page.goto('/');
+        await expect(failure.getByRole('button')).toBeVisible();
+        await expectClean(page, 'start_failure', words);
+        unblockStart();
 
         await page.goto('/');
         await page.getByRole('button', { name: storeTitle }).click();
