@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { arabicMessages } from '../builder_base/l10n/arabic_messages';
 import { ScrollController } from '../builder_base/widgets/drawer/scroll_controller';
 import { fixtureAppName, fixtureRecords, fixtureVersions } from '../test_support/fixture_app';
 import { renderScreen } from '../test_support/render_screen';
@@ -63,6 +64,23 @@ describe('AboutActivityWidget', () => {
     let node: HTMLElement | null = version;
     while (node && node.style.backgroundColor === '') node = node.parentElement;
     expect(node?.style.backgroundColor).toBe(tint);
+  });
+
+  it("speaks the device's Arabic and marks the configured Latin names as English", async () => {
+    await renderScreen(<AboutActivityWidget model={about()} scrollController={new ScrollController()} />, {
+      pushed: true,
+      direction: 'rtl',
+      messages: arabicMessages,
+    });
+    const page = screen.getByRole('main', { name: arabicMessages.aboutPage });
+    expect(page).toHaveTextContent(
+      arabicMessages.versionLine(fixtureVersions.builderVersion, fixtureVersions.appVersion),
+    );
+    expect(page).not.toHaveTextContent(/[0-9]/);
+    expect(screen.getByRole('button', { name: arabicMessages.developersPage })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: arabicMessages.termsAndConditions })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: fixtureAppName })).toHaveAttribute('lang', 'en');
+    expect(screen.getByText(about().author)).toHaveAttribute('lang', 'en');
   });
 
   it('shows the given description', async () => {

@@ -2,6 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternalUrl } from '../builder_base/helpers/open_external_url';
+import { useMessages } from '../builder_base/l10n/messages_scope';
+import { textLanguageProps } from '../builder_base/l10n/text_language';
 import { appModelProvider } from '../builder_base/models/app_model_provider';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
 import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
@@ -44,6 +46,9 @@ function AboutBody({
   const appModel = useWatchProvider(appModelProvider);
   const theme = useThemeData();
   const navigator = useNavigator();
+  const messages = useMessages();
+  // Configured texts in the other language than the interface's are marked as such.
+  const language = (configured: string) => textLanguageProps(configured, messages.lang);
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
   const tint = model.backgroundImage === undefined ? 'transparent' : 'rgba(0, 0, 0, 0.45)';
@@ -61,11 +66,12 @@ function AboutBody({
           }}
         >
           {gap(32)}
-          <div
-            style={css(text.labelSmall)}
-          >{`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}</div>
+          <div style={css(text.labelSmall)}>
+            {messages.versionLine(appModel.builderVersion, appModel.appVersion)}
+          </div>
           {gap(24)}
           <h2
+            {...language(appModel.appName)}
             style={{
               margin: 0,
               padding: '0 16px 16px',
@@ -76,7 +82,9 @@ function AboutBody({
             {appModel.appName}
           </h2>
           {gap(4)}
-          <div style={{ padding: '0 16px 16px', ...css(text.headlineSmall) }}>{model.author}</div>
+          <div {...language(model.author)} style={{ padding: '0 16px 16px', ...css(text.headlineSmall) }}>
+            {model.author}
+          </div>
           {spacer(1)}
           {gap(8)}
           {model.website !== '' && (
@@ -96,11 +104,13 @@ function AboutBody({
                 color: Color.toCss(scheme.secondary),
               }}
             >
-              DEVELOPER'S PAGE (AD)
+              {messages.developersPage}
             </ButtonBase>
           )}
           {gap(16)}
-          <div style={{ padding: '0 16px', ...css(text.bodyMedium) }}>{model.description ?? ''}</div>
+          <div {...language(model.description ?? '')} style={{ padding: '0 16px', ...css(text.bodyMedium) }}>
+            {model.description ?? ''}
+          </div>
           {gap(32)}
           {spacer(3)}
           {spacer(1)}
@@ -110,7 +120,7 @@ function AboutBody({
               onClick={() => void openTermsPage(navigator, model)}
               sx={{ padding: '15px 8px', ...css(text.titleMedium), textDecoration: 'underline' }}
             >
-              Terms &amp; Conditions
+              {messages.termsAndConditions}
             </ButtonBase>
           )}
           {gap(10)}

@@ -1,9 +1,10 @@
 import TocIcon from '@mui/icons-material/Toc';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
-import { type ContentsLine, contentsTexts, showContentsDialog } from './contents_dialog';
+import { type ContentsLine, showContentsDialog } from './contents_dialog';
 
 /** Where a chosen contents line goes: the reader's go-to-page, once the reader is up. */
 export interface ReaderPageTarget {
@@ -15,7 +16,7 @@ export class ContentsButton extends AppBarAction {
   constructor(lines: readonly ContentsLine[], target: ReaderPageTarget) {
     const goToPage = (pageNumber: number) => target.goToPage?.(pageNumber);
     super(<ContentsIconButton lines={lines} goToPage={goToPage} />, {
-      label: contentsTexts.title,
+      label: (messages) => messages.contents,
       height: 48,
       value: (context) => void showContentsDialog(context.navigator(), lines, goToPage),
     });
@@ -29,11 +30,12 @@ interface ContentsIconButtonProps {
 
 export function ContentsIconButton({ lines, goToPage }: ContentsIconButtonProps) {
   const navigator = useNavigator();
+  const messages = useMessages();
   return (
-    <Tooltip title={contentsTexts.title}>
+    <Tooltip title={messages.contents}>
       <IconButton
         color="inherit"
-        aria-label={contentsTexts.title}
+        aria-label={messages.contents}
         aria-haspopup="dialog"
         onClick={() => void showContentsDialog(navigator, lines, goToPage)}
       >

@@ -4,13 +4,11 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import { useMessages } from '../builder_base/l10n/messages_scope';
 import type { PdfOutlineEntry } from '../platform/pdf/pdf_renderer';
 import { DialogRoute } from '../toolkit/navigator/dialog_route';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
-
-/** The texts of the contents list. */
-export const contentsTexts = { title: 'Contents' } as const;
 
 /** An outline entry that leads to a page, with how deep it is nested. */
 export interface ContentsLine {
@@ -49,11 +47,12 @@ interface ContentsDialogProps {
 /** The outline's entries, nested ones indented; choosing one closes the list and goes to its page. */
 export function ContentsDialog({ lines, goToPage }: ContentsDialogProps) {
   const navigator = useNavigator();
+  const messages = useMessages();
   return (
     <>
-      <DialogTitle>{contentsTexts.title}</DialogTitle>
+      <DialogTitle>{messages.contents}</DialogTitle>
       <DialogContent dividers sx={{ p: 0 }}>
-        <List aria-label={contentsTexts.title} dense>
+        <List aria-label={messages.contents} dense>
           {lines.map((line, index) => (
             // Titles repeat (a chapter and its first section on one page): the place tells them apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while it is shown
@@ -72,7 +71,7 @@ export function ContentsDialog({ lines, goToPage }: ContentsDialogProps) {
                   }}
                 />
                 <ListItemText
-                  primary={String(line.pageNumber)}
+                  primary={messages.number(line.pageNumber)}
                   sx={{ flex: 'none', marginInlineStart: 2 }}
                   slotProps={{ primary: { color: 'text.secondary' } }}
                 />

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { arabicMessages } from '../builder_base/l10n/arabic_messages';
 import { englishMessages } from '../builder_base/l10n/english_messages';
 import { AppBarAction, menuItemLabel } from '../builder_base/models/app_bar_action';
 import { createFakePlatform } from '../platform/fake_platform';
@@ -218,6 +219,38 @@ describe('Contents', () => {
       'Rate',
       'Website',
     ]);
+  });
+});
+
+describe('on an Arabic device', () => {
+  it('names its contents, page numbers, wordless links and shared file in Arabic', async () => {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    const wordless = { left: 0.1, top: 0.2, width: 0.8, height: 0.05, text: '' };
+    const document = await openBook(78, {
+      outline,
+      links: { 1: [{ ...wordless, target: { kind: 'page', pageNumber: 8 } }] },
+    });
+    const { platform } = await renderScreen(
+      <PdfReaderActivityWidget
+        model={fixtureRecords.book}
+        doc={new AssetPdfDoc(document, bookPath, 'BOOK.pdf')}
+      />,
+      { assets: { [bookPath]: bookBytes }, pushed: true, direction: 'rtl', messages: arabicMessages },
+    );
+    expect(await screen.findByRole('link', { name: arabicMessages.linkToPage(8) })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: arabicMessages.share }));
+    await waitFor(() => expect(platform.share.shares).toHaveLength(1));
+    expect(platform.share.shares[0].details).toEqual({ subject: 'ملف PDF مُشارَك', text: 'مشاركة ملف PDF' });
+
+    await userEvent.click(screen.getByRole('button', { name: arabicMessages.contents }));
+    const list = await screen.findByRole('list', { name: 'المحتويات' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((entry) => entry.textContent),
+    ).toEqual(['الباب الأول٨', 'حرف الألف٨', 'حرف الباء١٠', 'خاتمة٧٨']);
   });
 });
 

@@ -127,6 +127,9 @@ function PdfReaderView({ doc, pageTarget }: PdfReaderBodyProps) {
           label={doc.name}
           onLinkTo={(target) => followPdfLink(cubit.pdfController, target, 'pdf_reader_activity')}
           pageLabel={messages.pageLabel}
+          linkLabel={(target) =>
+            target.kind === 'page' ? messages.linkToPage(target.pageNumber) : target.url
+          }
           // Room below the last page, so that it can be scrolled clear of the page bar.
           style={{ paddingBottom: bottomNavigationHeight, boxSizing: 'border-box' }}
         />

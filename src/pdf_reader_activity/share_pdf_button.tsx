@@ -15,7 +15,7 @@ export class SharePdfButton extends AppBarAction {
     super(<SharePdfIconButton doc={doc} errorTag={errorTag} />, {
       label: (messages) => messages.share,
       height: 48,
-      value: (context) => void sharePdfDocument(context, doc, errorTag),
+      value: (context, messages) => void sharePdfDocument(context, doc, errorTag, messages),
     });
   }
 }
@@ -33,7 +33,7 @@ export function SharePdfIconButton({ doc, errorTag }: SharePdfIconButtonProps) {
       <IconButton
         color="inherit"
         aria-label={messages.share}
-        onClick={() => void sharePdfDocument(context, doc, errorTag)}
+        onClick={() => void sharePdfDocument(context, doc, errorTag, messages)}
       >
         <ShareIcon />
       </IconButton>

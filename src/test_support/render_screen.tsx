@@ -1,5 +1,7 @@
 import { act, type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { Messages } from '../builder_base/l10n/messages';
+import { MessagesScope } from '../builder_base/l10n/messages_scope';
 import type { AppModel } from '../builder_base/models/app_model';
 import { appModelProvider } from '../builder_base/models/app_model_provider';
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
@@ -27,6 +29,8 @@ export interface RenderScreenOptions {
   /** The configuration; by default the fixture application's. */
   readonly appModel?: AppModel;
   readonly direction?: TextDirection;
+  /** The framework's words the screen speaks; English by default. */
+  readonly messages?: Messages;
   /** Pushes the screen over a first page, so that it has a route below it. */
   readonly pushed?: boolean;
   /** Further providers of the screen's container. */
@@ -83,11 +87,18 @@ export async function renderScreen(
     [screenRoute, build],
     ...Object.entries(options.routes ?? {}),
   ]);
+  const navigatorView = (
+    <Navigator routes={routes} initialRoute={firstRoute} navigatorKey={key} browserBack={false} />
+  );
   const result = render(
     <ProviderScope container={container}>
       <HolderProvider kind={GamificationCubit} create={() => new GamificationCubit()}>
         <ThemeScope theme={model.globalTheme} direction={options.direction ?? 'ltr'}>
-          <Navigator routes={routes} initialRoute={firstRoute} navigatorKey={key} browserBack={false} />
+          {options.messages ? (
+            <MessagesScope messages={options.messages}>{navigatorView}</MessagesScope>
+          ) : (
+            navigatorView
+          )}
         </ThemeScope>
       </HolderProvider>
     </ProviderScope>,

@@ -124,7 +124,7 @@ describe('WebViewActivityWidget', () => {
       context = screenContext;
       return <h2>Page</h2>;
     });
-    if (context) menuItem.value(context);
+    if (context) menuItem.value(context, englishMessages);
     expect([menuItemLabel(menuItem, englishMessages), menuItem.height, webView.controller.calls]).toEqual([
       'Refresh',
       48,

@@ -111,3 +111,24 @@ test.describe('about screen', () => {
     await expect(page.getByRole('main', { name: 'About page' })).toHaveCount(1);
   });
 });
+
+test('the about screen speaks Arabic on an Arabic device, the configured names marked as English', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'ar-EG', viewport: { width: 412, height: 823 } });
+  await skipFirstRun(context);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: arabicMessages.openNavigationMenu }).click();
+  const panel = page.getByRole('dialog', { name: arabicMessages.navigationMenu });
+  await panel.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('main', { name: arabicMessages.aboutPage });
+  await expect(about.getByText(arabicMessages.versionLine('2.79.5', '7.2.0'))).toBeVisible();
+  await expect(about.getByRole('button', { name: arabicMessages.developersPage })).toBeVisible();
+  await expect(about.getByRole('button', { name: arabicMessages.termsAndConditions })).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Solvane', exact: true })).toHaveAttribute('lang', 'en');
+  await expect(about.getByText('Pellarin', { exact: true })).toHaveAttribute('lang', 'en');
+  if (process.env.SCREENSHOT_DIR)
+    await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/about_ar.png` });
+  await context.close();
+});

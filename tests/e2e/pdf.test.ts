@@ -389,8 +389,11 @@ test('the contents list and a zoomed page on an Arabic phone', async ({ browser 
   await skipFirstRun(context);
   const page = await context.newPage();
   await openBook(page, arabicMessages);
-  await page.getByRole('button', { name: 'Contents' }).click();
-  await expect(page.getByRole('dialog').getByRole('list', { name: 'Contents' })).toBeVisible();
+  await page.getByRole('button', { name: arabicMessages.contents }).click();
+  const contents = page.getByRole('dialog').getByRole('list', { name: arabicMessages.contents });
+  await expect(contents).toBeVisible();
+  // Page numbers of the entries in Arabic-Indic digits, as every number of the Arabic interface.
+  await expect(contents).not.toContainText(/[0-9]/);
   await page.screenshot({ path: '/tmp/pdf_contents_ar.png' });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { UnavailableError } from '../../platform/unavailable_error';
+import { arabicMessages } from '../l10n/arabic_messages';
 import { ShareHelper } from './share_helper';
 
 let fakes: FakePlatform;
@@ -22,6 +23,14 @@ describe('ShareHelper.sharePdf', () => {
         details: { subject: 'Shared PDF file', text: 'Sharing PDF file' },
       },
     ]);
+  });
+
+  it('gives the subject and text in the words it is handed', async () => {
+    await ShareHelper.sharePdf(pdf(1), 'dreams.pdf', arabicMessages);
+    expect(fakes.share.shares[0].details).toEqual({
+      subject: arabicMessages.sharedPdfFileSubject,
+      text: arabicMessages.sharingPdfFileText,
+    });
   });
 
   it('replaces a file of the same name already in the temporary directory', async () => {

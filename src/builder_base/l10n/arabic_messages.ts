@@ -68,4 +68,20 @@ export const arabicMessages: Messages = Object.freeze({
   pageNumber: 'رقم الصفحة',
   cancel: 'إلغاء',
   select: 'انتقال',
+
+  contents: 'المحتويات',
+  linkToPage: (page: number) => `الصفحة ${number(page)}`,
+  sharedPdfFileSubject: 'ملف PDF مُشارَك',
+  sharingPdfFileText: 'مشاركة ملف PDF',
+
+  bookPage: (page: number) => `الكتاب، صفحة ${number(page)}`,
+
+  languageAndCurrency: 'اللغة والعملة',
+  languageHeading: 'اللغة:',
+  tryLoadAgain: 'إعادة التحميل',
+
+  versionLine: (builderVersion: string, appVersion: string) =>
+    `الإصدار ${toArabicIndicDigits(builderVersion)} / ${toArabicIndicDigits(appVersion)}`,
+  developersPage: 'صفحة المطوّر (إعلان)',
+  termsAndConditions: 'الشروط والأحكام',
 });

@@ -65,4 +65,19 @@ export const englishMessages: Messages = Object.freeze({
   pageNumber: 'Page number',
   cancel: 'cancel',
   select: 'select',
+
+  contents: 'Contents',
+  linkToPage: (page: number) => `Page ${page}`,
+  sharedPdfFileSubject: 'Shared PDF file',
+  sharingPdfFileText: 'Sharing PDF file',
+
+  bookPage: (page: number) => `Book, page ${page}`,
+
+  languageAndCurrency: 'Language and currency',
+  languageHeading: 'Language:',
+  tryLoadAgain: 'Try load again',
+
+  versionLine: (builderVersion: string, appVersion: string) => `VERSION ${builderVersion} / ${appVersion}`,
+  developersPage: "DEVELOPER'S PAGE (AD)",
+  termsAndConditions: 'Terms & Conditions',
 });

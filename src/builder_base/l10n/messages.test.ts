@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toArabicIndicDigits } from './arabic_digits';
 import { arabicMessages } from './arabic_messages';
 import { englishMessages } from './english_messages';
+import type { Messages } from './messages';
 import { messagesFor } from './messages_for';
 import { textLanguageProps } from './text_language';
 
@@ -28,6 +29,20 @@ describe('texts with numbers', () => {
     expect(arabicMessages.pageOf(3, 120)).toBe('صفحة ٣ من ١٢٠');
     expect(arabicMessages.pageNumberRange(78)).toBe('رقم الصفحة من ١ إلى ٧٨');
     expect(arabicMessages.pageLabel(40, 78)).not.toMatch(/[0-9]/);
+  });
+
+  it.each([
+    [
+      'versionLine',
+      (m: Messages) => m.versionLine('2.79.5', '7.2.0'),
+      'VERSION 2.79.5 / 7.2.0',
+      'الإصدار ٢.٧٩.٥ / ٧.٢.٠',
+    ],
+    ['linkToPage', (m: Messages) => m.linkToPage(12), 'Page 12', 'الصفحة ١٢'],
+    ['bookPage', (m: Messages) => m.bookPage(24), 'Book, page 24', 'الكتاب، صفحة ٢٤'],
+  ])('%s in English and in Arabic', (_, text, english, arabic) => {
+    expect(text(englishMessages)).toBe(english);
+    expect(text(arabicMessages)).toBe(arabic);
   });
 
   it('converts every digit and nothing else', () => {

@@ -80,4 +80,25 @@ export interface Messages {
   readonly pageNumber: string;
   readonly cancel: string;
   readonly select: string;
+
+  // PDF reader: contents, links of the pages, the share sheet
+  readonly contents: string;
+  /** A link of a page that leads to another page of the document and covers no words. */
+  readonly linkToPage: (page: number) => string;
+  readonly sharedPdfFileSubject: string;
+  readonly sharingPdfFileText: string;
+
+  // Search results
+  /** Where a hit of the book lies, after the word found. */
+  readonly bookPage: (page: number) => string;
+
+  // The shop's language and currency control (no shop in this application)
+  readonly languageAndCurrency: string;
+  readonly languageHeading: string;
+  readonly tryLoadAgain: string;
+
+  // About screen
+  readonly versionLine: (builderVersion: string, appVersion: string) => string;
+  readonly developersPage: string;
+  readonly termsAndConditions: string;
 }

@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../../toolkit/view_context';
 import type { Messages } from '../l10n/messages';
 
-/** An entry of the app bar's overflow menu; choosing it runs `value` with the app bar's context. */
+/**
+ * An entry of the app bar's overflow menu; choosing it runs `value` with the app bar's context and
+ * the framework's words in the interface's language.
+ */
 export interface OverflowMenuItem {
   /** A configured text, or one of the framework's words. */
   readonly label: string | ((messages: Messages) => string);
   readonly height?: number;
-  readonly value: (context: ViewContext) => void;
+  readonly value: (context: ViewContext, messages: Messages) => void;
 }
 
 /** The text of a menu entry in the interface's language. */

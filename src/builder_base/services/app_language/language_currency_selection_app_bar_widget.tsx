@@ -7,11 +7,10 @@ import { useWatchAsyncProvider } from '../../../toolkit/providers/provider_scope
 import { Color } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
+import { useMessages } from '../../l10n/messages_scope';
 import { showDialogWithClipPath } from '../../widgets/show_dialog_with_clippath';
 import { loadSelectedLanguageProvider } from './app_language_providers';
 import { LanguageSelectionWidget } from './language_selection_widget';
-
-export const languageCurrencyControlLabel = 'Language and currency';
 
 type Variant = 'appBar' | 'popup';
 
@@ -19,10 +18,11 @@ type Variant = 'appBar' | 'popup';
 export function LanguageCurrencySelectionAppBarWidget() {
   const context = useViewContext();
   const anchor = useRef<HTMLButtonElement>(null);
+  const messages = useMessages();
   const open = () => {
     if (!anchor.current) return;
     void showDialogWithClipPath(context, anchor.current, {
-      label: languageCurrencyControlLabel,
+      label: messages.languageAndCurrency,
       anchorCopy: <PopupAnchorCopy />,
       panel: (
         <div style={{ padding: '0 32px' }}>
@@ -51,11 +51,12 @@ function SelectionControl({
 }) {
   const { colorScheme } = useThemeData();
   const saved = useWatchAsyncProvider(loadSelectedLanguageProvider);
+  const messages = useMessages();
   const colour = Color.toCss(variant === 'appBar' ? colorScheme.background : colorScheme.primary);
   return (
     <ButtonBase
       ref={ref}
-      aria-label={languageCurrencyControlLabel}
+      aria-label={messages.languageAndCurrency}
       onClick={onTap}
       style={{ width: 60, height: 40, display: 'flex', justifyContent: 'space-between', color: colour }}
     >

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ProviderContainer } from '../../../toolkit/providers/provider_container';
 import { useContainer, useWatchAsyncProvider } from '../../../toolkit/providers/provider_scope';
+import { useMessages } from '../../l10n/messages_scope';
 import { useTypographyStyle } from '../../widgets/typography_style';
 import { cartProvider } from '../ecommerce/cart_provider';
 import { reportFailure } from '../error_reporting/failure_report';
@@ -11,19 +12,17 @@ import type { AppLanguage } from './app_language';
 import { appLanguageConfigProvider, availableLanguageProvider } from './app_language_providers';
 import { appLanguageRepositoryOf } from './app_language_repository';
 
-export const languageLabel = 'Language:';
-export const tryLoadAgainLabel = 'Try load again';
-
 const centred = { display: 'flex', justifyContent: 'center' } as const;
 
 /** The language part of the shop's selection popup. */
 export function LanguageSelectionWidget() {
   const titleStyle = useTypographyStyle('h6');
+  const messages = useMessages();
   return (
     <div style={{ padding: '0 16px', paddingTop: 16 }}>
       <div style={{ height: 8 }} />
       <p id="language-selection-label" style={titleStyle}>
-        {languageLabel}
+        {messages.languageHeading}
       </p>
       <div style={{ height: 8 }} />
       <LanguageDropDown />
@@ -41,6 +40,7 @@ async function chooseLanguage(container: ProviderContainer, language: AppLanguag
 function LanguageDropDown() {
   const container = useContainer();
   const languages = useWatchAsyncProvider(availableLanguageProvider);
+  const messages = useMessages();
   if (languages.status === 'loading') {
     return (
       <div style={centred}>
@@ -52,7 +52,7 @@ function LanguageDropDown() {
     return (
       <div style={centred}>
         <Button variant="contained" onClick={() => container.refresh(availableLanguageProvider)}>
-          {tryLoadAgainLabel}
+          {messages.tryLoadAgain}
         </Button>
       </div>
     );

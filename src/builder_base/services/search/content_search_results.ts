@@ -1,25 +1,24 @@
 import type { BaseActivity } from '../../activities/base_activity';
+import type { Messages } from '../../l10n/messages';
 import type { ContentHit } from './content_search';
 import { SearchLocation } from './search_location';
 import { SearchResult } from './search_result';
 
-// Framework words of the result titles; they move to the message catalogue with the others.
-const bookPageText = (page: string) => `الكتاب، صفحة ${page}`;
 const separator = ' — ';
 
 /** A book word as a title shows it: without a "و" or "ف" joined before its article ("والأرنب"). */
 const titleWord = (word: string) => word.replace(/^[وف](?=[اأإآ]ل)/, '');
 
-const arabicDigits = (n: number) => String(n).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
-
 /**
  * The result rows of content hits: each hit's activity record titled with the entry and where it
- * lies ("أسد — حرف الألف", "البحر — الكتاب، صفحة ٢٤") and the place inside the activity. Hits of
- * activities the configuration does not hold are left out.
+ * lies ("أسد — حرف الألف", and for the book the word and its page in the interface's words,
+ * "البحر — الكتاب، صفحة ٢٤") and the place inside the activity. Hits of activities the
+ * configuration does not hold are left out.
  */
 export function contentSearchResults(
   activities: readonly BaseActivity[],
   hits: readonly ContentHit[],
+  messages: Messages,
 ): SearchResult[] {
   const results: SearchResult[] = [];
   for (const { document, word } of hits) {
@@ -38,7 +37,7 @@ export function contentSearchResults(
         }),
       );
     } else {
-      const place = bookPageText(arabicDigits(document.page));
+      const place = messages.bookPage(document.page);
       const title = word ? titleWord(word) + separator + place : place;
       results.push(
         new SearchResult({

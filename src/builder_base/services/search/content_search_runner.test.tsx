@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/assets/fake_asset_bundle';
 import { testAppModel } from '../../../test_support/render_screen';
+import { englishMessages } from '../../l10n/english_messages';
 import { contentSearchLoader } from './content_search_loader';
 import { contentSearchResults } from './content_search_results';
 import { ContentSearchRunner } from './content_search_runner';
@@ -31,7 +32,7 @@ function setUp(files: Record<string, string>) {
   const runner = new ContentSearchRunner(
     cubit,
     contentSearchLoader(() => assets),
-    (hits) => contentSearchResults(testAppModel().activityList, hits),
+    (hits) => contentSearchResults(testAppModel().activityList, hits, englishMessages),
   );
   /** Runs a search and waits until it has settled. */
   const search = async (text: string) => {

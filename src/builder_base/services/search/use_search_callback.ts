@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { lazyFetch } from '../../../toolkit/lazy';
 import { useHolder } from '../../../toolkit/state/holder_provider';
 import { useViewContext } from '../../../toolkit/use_view_context';
+import { useMessages } from '../../l10n/messages_scope';
 import { appModelProvider } from '../../models/app_model_provider';
 import { SearchType } from '../../models/search_type';
 import { SearchQueryCubit } from './search_query_cubit';
@@ -31,11 +32,12 @@ export function useSearchCallback(searchType: SearchType): (text: string) => voi
   // The same context on every render, answering for the latest one: the activities are read when
   // results come in, from the configuration of that time.
   const context = useViewContext();
+  const messages = useMessages();
   return useMemo(() => {
     if (searchType !== SearchType.content) return ignoreSearchText;
     const runner = lazyFetch(() =>
       sessionCode().then((session) =>
-        session.contentSearchSession(cubit, () => context.read(appModelProvider).activityList),
+        session.contentSearchSession(cubit, () => context.read(appModelProvider).activityList, messages),
       ),
     );
     return (text: string) => {
@@ -47,5 +49,5 @@ export function useSearchCallback(searchType: SearchType): (text: string) => voi
         },
       );
     };
-  }, [searchType, cubit, context]);
+  }, [searchType, cubit, context, messages]);
 }

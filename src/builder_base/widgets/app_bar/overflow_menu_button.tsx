@@ -28,7 +28,7 @@ export function OverflowMenuButton({ items, menuContext }: OverflowMenuButtonPro
   const endEdge = useTextDirection() === 'rtl' ? 'left' : 'right';
   const choose = (item: OverflowMenuItem) => {
     setAnchor(null);
-    item.value(menuContext);
+    item.value(menuContext, messages);
   };
   return (
     <>
