@@ -54,4 +54,29 @@ test.describe('a remote page', () => {
     expect(page.url()).toBe(address);
     await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(storeTitle);
   });
+
+  test("a link followed inside it that cannot be reached shows the app's error page, and back the page left", async ({
+    page,
+    context,
+  }) => {
+    let reachable = true;
+    const store = '<title>Store</title><h1>Store</h1><a href="https://elsewhere.example/app">Elsewhere</a>';
+    await context.route('https://pellarin.example/**', (route) =>
+      reachable ? route.fulfill({ contentType: 'text/html', body: store }) : route.abort('connectionrefused'),
+    );
+    await context.route('https://elsewhere.example/**', (route) => route.abort('connectionrefused'));
+    await openStore(page);
+    await expect.poll(() => frameHeading(page)).toBe('Store');
+    // The connection goes while the page is read (the browser still says it is online).
+    reachable = false;
+    const frame = page.frames().find((candidate) => candidate.url() === 'https://pellarin.example/store');
+    await frame?.getByRole('link', { name: 'Elsewhere' }).click();
+    await expect.poll(() => frameHeading(page), { timeout: 20_000 }).toBe(errorHeading);
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(storeTitle);
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect.poll(() => frameHeading(page)).toBe('Store');
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(storeTitle);
+  });
 });

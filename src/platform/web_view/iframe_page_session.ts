@@ -117,8 +117,9 @@ export class IframePageSession implements WebViewController {
     const page = this.#page;
     if (this.#disposed || !page || page.key !== key) return;
     if (page.remote) {
-      // Later loads of a remote frame are its own navigations, whose addresses cannot be read.
       if (!this.#stopped) this.#stop(page.url);
+      // Later loads of a remote frame are its own navigations (a link followed inside it).
+      else void this.#checkFollowedPage(page);
       return;
     }
     const win = frame.contentWindow;
@@ -189,6 +190,20 @@ export class IframePageSession implements WebViewController {
   async #checkSite(page: FramePage): Promise<void> {
     const answers = await this.#host.siteAnswers(page.url);
     if (answers || this.#disposed || this.#page?.key !== page.key) return;
+    this.#host.events().onLoadError?.(page.url, WebViewErrorCode.hostLookup, 'The site could not be reached');
+  }
+
+  /**
+   * A page the remote frame went to by itself: its address and document are another origin's, and
+   * the browser's error page in its place looks the same from here. So the site the screen opened
+   * is asked again; when the device is offline or that site no longer answers, the page followed
+   * failed too. It then takes its place in the history, as a failed page the app opened does, so
+   * that back from the error page returns to the page whose link was followed.
+   */
+  async #checkFollowedPage(page: FramePage): Promise<void> {
+    const answers = navigator.onLine !== false && (await this.#host.siteAnswers(page.url));
+    if (answers || this.#disposed || this.#page?.key !== page.key) return;
+    this.#history.push(page.url);
     this.#host.events().onLoadError?.(page.url, WebViewErrorCode.hostLookup, 'The site could not be reached');
   }
 

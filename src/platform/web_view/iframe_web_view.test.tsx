@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE } from '../../toolkit/gestures/drag_tracker';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { IframeWebView } from './iframe_web_view';
@@ -276,6 +276,68 @@ describe('IframeWebView', () => {
     const unreachable = 'http://127.0.0.1:9/store';
     const view = open({ initial: { url: unreachable } });
     await waitFor(() => expect(view.log).toContain(`error ${unreachable} ${WebViewErrorCode.hostLookup}`));
+  });
+
+  describe('a page the remote frame goes to by itself (a link of its own)', () => {
+    let site: Server;
+    let store: string;
+
+    beforeEach(async () => {
+      site = createServer((_request, response) => {
+        response.setHeader('content-type', 'text/html');
+        response.end('<title>Store</title>');
+      });
+      await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+      // Another origin than the app's, as the publisher's site is.
+      store = `http://localhost:${(site.address() as AddressInfo).port}/store`;
+    });
+
+    afterEach(
+      () => new Promise<void>((resolve) => (site.listening ? site.close(() => resolve()) : resolve())),
+    );
+
+    async function followedInside() {
+      const view = open({ initial: { url: store } });
+      await waitFor(() => expect(view.log).toContain(`stop ${store}`));
+      return view;
+    }
+
+    it('is taken as shown while the site still answers', async () => {
+      const view = await followedInside();
+      const probe = vi.spyOn(globalThis, 'fetch');
+      fireEvent.load(frame());
+      await waitFor(() => expect(probe).toHaveBeenCalledTimes(1));
+      await act(() => probe.mock.results[0].value);
+      expect(view.log.filter((line) => line.startsWith('error'))).toEqual([]);
+      expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+    });
+
+    it.each([
+      [
+        'the site no longer answers',
+        () =>
+          new Promise<void>((resolve) => {
+            site.closeAllConnections();
+            site.close(() => resolve());
+          }),
+      ],
+      [
+        'the device went offline',
+        async () => void vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false),
+      ],
+    ])(
+      'fails when %s, and takes a place in the history, so back from the error page returns',
+      async (_, cutOff) => {
+        const view = await followedInside();
+        await cutOff();
+        fireEvent.load(frame());
+        await waitFor(() => expect(view.log).toContain(`error ${store} ${WebViewErrorCode.hostLookup}`));
+        await act(() => view.controller.loadFile('assets/sys_error_page.html'));
+        expect(await view.controller.canGoBackOrForward(-2)).toBe(true);
+        await act(() => view.controller.goBackOrForward(-2));
+        expect(await view.controller.getUrl()).toBe(store);
+      },
+    );
   });
 
   it('shows a remote page sandboxed, without a referrer and without taking its links', async () => {
