@@ -5,6 +5,9 @@ import { BaseActivity, findActivity } from '../builder_base/activities/base_acti
 import { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
@@ -84,7 +87,65 @@ describe('MyApp', () => {
     expect(fake.errors.reports[0].hint).toEqual({ route: '/nowhere' });
     expect(screen.getByRole('button', { name: 'Open /nowhere' })).toBeVisible();
   });
+
+  it('tells its observers of a pop in order: audio player, error reporting, the interstitial decision, game pages', async () => {
+    const base = appModel();
+    const start = findActivity(base.activityList, base.initialRoute);
+    const letter = base.activityList.find((a) => a instanceof WebViewActivity);
+    if (!start || !letter) throw new Error('the configuration has no start screen or no page');
+    renderRoot(
+      new AppModel({
+        ...base,
+        activityList: [
+          new PushingActivity(start.model, letter.model.routeName),
+          new PoppingActivity(letter.model),
+        ],
+      }),
+    );
+    const heard: string[] = [];
+    vi.spyOn(GlobalAudioPlayerCubit.prototype, 'onRouteChanged').mockImplementation(() => {
+      heard.push('audio player');
+    });
+    vi.spyOn(fake.errors, 'addBreadcrumb').mockImplementation(({ data }) => {
+      heard.push(`error reporting ${data?.state}`);
+    });
+    vi.spyOn(NavigationController.instance, 'navigate').mockImplementation(async (model) => {
+      heard.push(`interstitial decision for ${model.routeName}`);
+    });
+    vi.spyOn(Html5GameNavigationObserver.prototype, 'didPop').mockImplementation(() => {
+      heard.push('game pages');
+    });
+    await act(async () => screen.getByRole('button', { name: `Open ${letter.model.routeName}` }).click());
+    heard.length = 0;
+    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+    expect(heard).toEqual([
+      'audio player',
+      'error reporting pop',
+      `interstitial decision for ${letter.model.routeName}`,
+      'game pages',
+    ]);
+  });
 });
+
+/** A screen with one button that pops it. */
+class PoppingActivity extends BaseActivity {
+  constructor(readonly model: BaseActivityModel) {
+    super();
+  }
+
+  protected buildScreen(): ReactNode {
+    return <PopButton />;
+  }
+}
+
+function PopButton() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop()}>
+      Close
+    </button>
+  );
+}
 
 /** A screen with one button that pushes a route by name. */
 class PushingActivity extends BaseActivity {

@@ -1,14 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AboutModel } from '../../about_activity/about_model';
 import { configuredModel, firstConfiguredModel } from '../../test_support/app_models';
 import { renderScreen, testAppModel } from '../../test_support/render_screen';
 import { BaseActivityWidget } from '../activities/base_activity_widget';
+import { AppModel } from '../models/app_model';
 import { bottomBannerAttribute } from '../services/ads/bottom_banner';
+import { RateApp } from '../services/rate_app/rate_app';
 import { BottomBannerSlot } from './bottom_banner_slot';
 import { DrawerTile } from './drawer/drawer_tile';
 
 const about = () => configuredModel('/about');
+
+afterEach(() => vi.restoreAllMocks());
 
 function drawerTitles(): string[] {
   return testAppModel()
@@ -63,6 +69,56 @@ describe('ActivityPageFrame background', () => {
     const decorated = screen.getByText('Body').closest('[style*="background-image"]');
     expect(decorated).toHaveStyle({ backgroundSize: 'cover' });
     expect((decorated as HTMLElement).style.backgroundImage).toContain(image);
+  });
+});
+
+describe('ActivityPageFrame theme', () => {
+  /** The colour the screen's background is drawn in: the first box of the landmark with one. */
+  const backgroundColour = () =>
+    [...screen.getByRole('main', { name: 'About page' }).querySelectorAll('div')].find(
+      (box) => box.style.backgroundColor !== '',
+    )?.style.backgroundColor;
+  const appTheme = testAppModel().globalTheme.copyWith({ scaffoldBackgroundColor: 0xff102030 });
+  const ownTheme = testAppModel().globalTheme.copyWith({ scaffoldBackgroundColor: 0xff405060 });
+
+  it.each([
+    ['without a theme of its own, in the application theme', undefined, 'rgb(16, 32, 48)'],
+    ['with a theme of its own, in that theme', ownTheme, 'rgb(64, 80, 96)'],
+  ])('draws a screen %s', async (_, theme, colour) => {
+    const model = new AboutModel({ ...(about() as AboutModel), theme });
+    await renderScreen(<BaseActivityWidget model={model} body={<p>Body</p>} />, {
+      appModel: new AppModel({ ...testAppModel(), globalTheme: appTheme }),
+    });
+    expect(backgroundColour()).toBe(colour);
+  });
+});
+
+/** A screen whose button builds it again. */
+function Rebuilt() {
+  const [builds, setBuilds] = useState(1);
+  return (
+    <BaseActivityWidget
+      model={about()}
+      body={
+        <button type="button" onClick={() => setBuilds(builds + 1)}>
+          Build {builds}
+        </button>
+      }
+    />
+  );
+}
+
+describe('ActivityPageFrame and the rate-the-app service', () => {
+  it('consults the service after every build of the screen, once the screen is drawn', async () => {
+    const drawnWhenAsked: boolean[] = [];
+    vi.spyOn(RateApp.instance, 'onScreenBuilt').mockImplementation(() => {
+      drawnWhenAsked.push(screen.queryByRole('main', { name: 'About page' }) !== null);
+    });
+    await renderScreen(<Rebuilt />);
+    expect(drawnWhenAsked).toEqual([true]);
+    await userEvent.click(screen.getByRole('button', { name: 'Build 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Build 2' }));
+    expect(drawnWhenAsked).toEqual([true, true, true]);
   });
 });
 
