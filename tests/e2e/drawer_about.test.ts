@@ -100,6 +100,28 @@ test.describe('about screen', () => {
     expect((await terms.boundingBox())?.y).toBeGreaterThan(700);
   });
 
+  test("shares the free height 1 : 3 : 1 between the spacers above and below the developer's page", async ({
+    page,
+  }) => {
+    const about = page.getByRole('main', { name: 'About page' });
+    const box = async (name: string, role: 'button' | 'text') => {
+      const element =
+        role === 'button' ? about.getByRole('button', { name }) : about.getByText(name, { exact: true });
+      const found = await element.boundingBox();
+      if (!found) throw new Error(`${name} is not drawn`);
+      return { top: found.y, bottom: found.y + found.height };
+    };
+    const author = await box('Pellarin', 'text');
+    const developer = await box("DEVELOPER'S PAGE (AD)", 'button');
+    const terms = await box('Terms & Conditions', 'button');
+    // Fixed gaps: 8 above the button; 16, the (empty) description and 32 below it, 8 above the terms.
+    const above = developer.top - author.bottom - 8;
+    const below = terms.top - developer.bottom - 16 - 32 - 8;
+    expect(above).toBeGreaterThan(20);
+    // Below the button lie the spacers of weight 3 and 1, above it the one of weight 1.
+    expect(Math.abs(below - 4 * above)).toBeLessThanOrEqual(2);
+  });
+
   test('opens the terms in the in-app web view, and back returns to the about screen', async ({ page }) => {
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(

@@ -66,6 +66,53 @@ test.describe('search from the dashboards', () => {
     await page.context().close();
   });
 
+  test('the results fade in over 200 ms while the grid fades out', async ({ browser }) => {
+    const page = await arabicPage(browser);
+    await page.goto('/');
+    await expect(mainDashboard(page).locator('[data-grid-cell] img').first()).toBeVisible();
+    await page.evaluate(() => {
+      const fades: { shows: string; towards: string; duration: unknown }[] = [];
+      Object.assign(window, { fades });
+      const holdsGrid = (element: Element) => element.querySelector('[data-grid-cell]') !== null;
+      document.addEventListener(
+        'transitionrun',
+        (event) => {
+          const element = event.target as HTMLElement;
+          if (event.propertyName !== 'opacity') return;
+          // The two layers of the cross-fade: the grid's, and the one beside it (the results').
+          const shows = holdsGrid(element)
+            ? 'grid'
+            : [...(element.parentElement?.children ?? [])].some(
+                  (other) => other !== element && holdsGrid(other),
+                )
+              ? 'results'
+              : undefined;
+          if (!shows) return;
+          const fade = element
+            .getAnimations()
+            .find((animation) => (animation as CSSTransition).transitionProperty === 'opacity');
+          fades.push({
+            shows,
+            towards: element.style.opacity,
+            duration: fade?.effect?.getComputedTiming().duration,
+          });
+        },
+        true,
+      );
+    });
+    await search(page, 'ميزا');
+    await expect(resultRow(page, 'ميزان — حرف الميم')).toBeVisible();
+    const fades = await page.evaluate(() => (window as unknown as { fades: unknown[] }).fades);
+    expect(fades).toEqual(
+      expect.arrayContaining([
+        { shows: 'grid', towards: '0', duration: 200 },
+        { shows: 'results', towards: '1', duration: 200 },
+      ]),
+    );
+    expect(fades).toHaveLength(2);
+    await page.context().close();
+  });
+
   test('a symbol found only in the book opens the reader at its page', async ({ browser }) => {
     const page = await arabicPage(browser);
     await page.goto('/');
