@@ -1,6 +1,7 @@
 // A bare page around the PDF viewer, so the browser tests drive the real pdf.js adapter in Chromium.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import type { VisiblePdfPage } from '../../src/platform/pdf/page_layout';
 import { PdfPageViewer } from '../../src/platform/pdf/pdf_page_viewer';
 import {
@@ -51,6 +52,10 @@ window.pdfHarness = {
           document={opened}
           controller={controller}
           label="Book"
+          pageLabel={englishMessages.pageLabel}
+          linkLabel={(target) =>
+            target.kind === 'page' ? englishMessages.linkToPage(target.pageNumber) : target.url
+          }
           onPageRenderFailed={(pageNumber) => renderFailures.push(pageNumber)}
         />,
       );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { A5_PAGE, FakePdfRenderer } from './fake_pdf_renderer';
 import type { VisiblePdfPage } from './page_layout';
 import { PdfPageViewer } from './pdf_page_viewer';
-import type { PdfDocumentHandle } from './pdf_renderer';
+import type { PdfDocumentHandle, PdfLinkTarget } from './pdf_renderer';
 import { PdfViewerController } from './pdf_viewer_controller';
 
 // jsdom lays nothing out: the view is given the size of a phone screen, 400 x 800 CSS pixels.
@@ -57,9 +57,16 @@ const topOf = (pageNumber: number, pageCount = 20) =>
 const heightOf = (pageNumber: number, pageCount = 20) =>
   Number.parseFloat(pageOf(pageNumber, pageCount).style.height);
 
+/** The view's words, as the reader's English ones. */
+const names = {
+  label: 'Book',
+  pageLabel: (pageNumber: number, pageCount: number) => `Page ${pageNumber} of ${pageCount}`,
+  linkLabel: (target: PdfLinkTarget) => (target.kind === 'page' ? `Page ${target.pageNumber}` : target.url),
+};
+
 describe('PdfPageViewer', () => {
   it('gives only the pages near the view a labelled element, in a view as tall as the whole document', () => {
-    render(<PdfPageViewer document={document} label="Book" />);
+    render(<PdfPageViewer document={document} {...names} />);
     expect(view()).toBeInTheDocument();
     expect(scrollHeight()).toBeCloseTo(20 * PAGE + 19 * 8, 6);
     // The view and three view heights below it: 3200 px, pages 1 to 6.
@@ -73,7 +80,7 @@ describe('PdfPageViewer', () => {
   });
 
   it('draws only the pages near the view, for its width, the first one first', async () => {
-    render(<PdfPageViewer document={document} label="Book" />);
+    render(<PdfPageViewer document={document} {...names} />);
     await waitFor(() => expect(canvasOf(3).width).toBeGreaterThan(0));
     expect([1, 2, 3].map((page) => canvasOf(page).width > 0)).toEqual([true, true, true]);
     expect([4, 5, 6].map((page) => canvasOf(page).width)).toEqual([0, 0, 0]);
@@ -87,11 +94,7 @@ describe('PdfPageViewer', () => {
   it('reports the visible pages with their visible size when laid out and on every scroll', () => {
     const reports: (readonly VisiblePdfPage[])[] = [];
     render(
-      <PdfPageViewer
-        document={document}
-        label="Book"
-        onVisiblePagesChanged={(pages) => reports.push(pages)}
-      />,
+      <PdfPageViewer document={document} {...names} onVisiblePagesChanged={(pages) => reports.push(pages)} />,
     );
     expect(reports.at(-1)).toEqual([
       { pageNumber: 1, visibleHeight: near(PAGE), visibleWidth: 400 },
@@ -105,7 +108,7 @@ describe('PdfPageViewer', () => {
 
   it('moves to a page so that its top is at the top of the view, and tells the controller', async () => {
     const controller = new PdfViewerController();
-    render(<PdfPageViewer document={document} controller={controller} label="Book" />);
+    render(<PdfPageViewer document={document} controller={controller} {...names} />);
 
     let move: Promise<void> = Promise.resolve();
     act(() => {
@@ -128,14 +131,14 @@ describe('PdfPageViewer', () => {
   it('makes a move asked before it was mounted once it is laid out', async () => {
     const controller = new PdfViewerController();
     const move = controller.animateToPage(4);
-    render(<PdfPageViewer document={document} controller={controller} label="Book" />);
+    render(<PdfPageViewer document={document} controller={controller} {...names} />);
     await act(() => move);
     expect(view().scrollTop).toBeCloseTo(PITCH * 3, 5);
   });
 
   it('ends a move where the user takes over', async () => {
     const controller = new PdfViewerController();
-    render(<PdfPageViewer document={document} controller={controller} label="Book" />);
+    render(<PdfPageViewer document={document} controller={controller} {...names} />);
     let move: Promise<void> = Promise.resolve();
     act(() => {
       move = controller.animateToPage(15);
@@ -152,7 +155,7 @@ describe('PdfPageViewer', () => {
     mixed.holdPageSizes = true;
     const book = await mixed.open('/mixed.pdf');
     const controller = new PdfViewerController();
-    render(<PdfPageViewer document={book} controller={controller} label="Book" />);
+    render(<PdfPageViewer document={book} controller={controller} {...names} />);
     expect(scrollHeight()).toBeCloseTo(2000 * PAGE + 1999 * 8, 3);
     expect(pagesInDocument()).toEqual([1, 2, 3, 4, 5, 6]);
 
@@ -188,7 +191,7 @@ describe('PdfPageViewer', () => {
     const mixed = new FakePdfRenderer().addDocument('/mixed.pdf', [A5_PAGE, ...Array(19).fill(wide)]);
     mixed.holdPageSizes = true;
     const book = await mixed.open('/mixed.pdf');
-    render(<PdfPageViewer document={book} label="Book" />);
+    render(<PdfPageViewer document={book} {...names} />);
     // 100 px into page 10, still laid out at page 1's size.
     view().scrollTop = PITCH * 9 + 100;
     fireEvent.scroll(view());
@@ -210,7 +213,7 @@ describe('PdfPageViewer', () => {
         removeEventListener: () => (query.changed = undefined),
       };
     });
-    render(<PdfPageViewer document={document} label="Book" />);
+    render(<PdfPageViewer document={document} {...names} />);
     await waitFor(() => expect(canvasOf(3).width).toBe(400));
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
     act(() => queries.at(-1)?.changed?.());
@@ -225,7 +228,7 @@ describe('PdfPageViewer', () => {
     render(
       <PdfPageViewer
         document={document}
-        label="Book"
+        {...names}
         onPageRenderFailed={(pageNumber) => failed.push(pageNumber)}
       />,
     );
@@ -258,7 +261,7 @@ describe('PdfPageViewer', () => {
     });
     const book = await linked.open('/linked.pdf');
     const followed: unknown[] = [];
-    render(<PdfPageViewer document={book} label="Book" onLinkTo={(target) => followed.push(target)} />);
+    render(<PdfPageViewer document={book} {...names} onLinkTo={(target) => followed.push(target)} />);
     const inside = await screen.findByRole('link', { name: 'مقدمة' });
     expect(inside).toHaveAttribute('href', '#page=8');
     expect(inside.style.left).toBe('10%');
@@ -276,7 +279,7 @@ describe('PdfPageViewer', () => {
   });
 
   it('zooms with + and − and with ctrl+wheel, wider pages scrolling sideways, and draws the pages in view only', async () => {
-    render(<PdfPageViewer document={document} label="Book" />);
+    render(<PdfPageViewer document={document} {...names} />);
     await waitFor(() => expect(canvasOf(3).width).toBeGreaterThan(0));
     const width = () => Number.parseFloat(pageOf(1).style.width);
     fireEvent.keyDown(view(), { key: '+' });

@@ -17,21 +17,17 @@ export interface PdfPageViewerProps {
   /** Called when a page cannot be drawn; the page stays blank. */
   readonly onPageRenderFailed?: (pageNumber: number, error: unknown) => void;
   /** Accessible name of the scrolling view. */
-  readonly label?: string;
-  /** Accessible name of one page. */
-  readonly pageLabel?: (pageNumber: number, pageCount: number) => string;
+  readonly label: string;
+  /** Accessible name of one page, in the interface's words. */
+  readonly pageLabel: (pageNumber: number, pageCount: number) => string;
   /** Called when a link of a page is followed; without it links are not shown. */
   readonly onLinkTo?: (target: PdfLinkTarget) => void;
-  /** Accessible name of a link over no words of the page. */
-  readonly linkLabel?: (target: PdfLinkTarget) => string;
+  /** Accessible name of a link over no words of the page, in the interface's words. */
+  readonly linkLabel: (target: PdfLinkTarget) => string;
   /** Space between pages, in CSS pixels. */
   readonly gap?: number;
   readonly style?: CSSProperties;
 }
-
-const defaultPageLabel = (pageNumber: number, pageCount: number) => `Page ${pageNumber} of ${pageCount}`;
-const defaultLinkLabel = (target: PdfLinkTarget) =>
-  target.kind === 'page' ? `Page ${target.pageNumber}` : target.url;
 
 const readSizes = (document: PdfDocumentHandle): PdfPageSize[] =>
   Array.from({ length: document.pageCount }, (_, index) => document.pageSize(index + 1));
@@ -51,10 +47,10 @@ export function PdfPageViewer({
   controller,
   onVisiblePagesChanged,
   onPageRenderFailed,
-  label = 'PDF document',
-  pageLabel = defaultPageLabel,
+  label,
+  pageLabel,
   onLinkTo,
-  linkLabel = defaultLinkLabel,
+  linkLabel,
   gap = 8,
   style,
 }: PdfPageViewerProps) {
