@@ -163,7 +163,7 @@ for (const [locale, words] of [
         await about.click();
         await expect(page.getByRole('main', { name: words.aboutPage })).toBeVisible();
         await expectClean(page, 'about', words);
-        await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+        await page.getByRole('button', { name: words.termsAndConditions }).click();
         await expect(
           page.frameLocator('iframe').last().getByRole('heading', { name: 'Terms' }),
           // A remote site is first asked whether it answers, then loaded.
@@ -192,7 +192,7 @@ for (const [locale, words] of [
         await dialog.getByRole('button', { name: words.cancel }).click();
         await expect(dialog).toHaveCount(0);
 
-        await page.getByRole('button', { name: /Contents|المحتويات|الفهرس/ }).click();
+        await page.getByRole('button', { name: words.contents }).click();
         await expect(page.getByRole('dialog').getByRole('list')).toBeVisible();
         await expectClean(page, 'contents', words);
         await page.keyboard.press('Escape');
