@@ -58,8 +58,12 @@ async function expectFrameDocumentClean(page: Page, screen: string, words: Messa
   const address = new URL((await frame.getAttribute('src')) ?? '', page.url());
   const tab = await page.context().newPage();
   await tab.goto(address.href);
-  if (shots) await tab.screenshot({ path: `${shots}/${screen}_document_${words.lang}.png` });
-  expect.soft(await findings(tab, []), `${screen} document (${words.lang})`).toEqual([]);
+  // Packaged pages follow the phone's dark setting: both schemes are analysed.
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await tab.emulateMedia({ colorScheme });
+    if (shots) await tab.screenshot({ path: `${shots}/${screen}_document_${colorScheme}_${words.lang}.png` });
+    expect.soft(await findings(tab, []), `${screen} document, ${colorScheme} (${words.lang})`).toEqual([]);
+  }
   await tab.close();
 }
 
