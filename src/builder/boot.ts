@@ -1,12 +1,20 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+import { nextTask } from '../toolkit/next_task';
 import { whenAppShellPainted } from './app_shell';
 import { showStartFailure } from './start_failure_notice';
 
 // The page's first script: it lets the static start screen's pictures reach the screen before the
 // app's code runs (the build has the browser fetch and compile that code meanwhile), then starts it.
+// Running the code and starting the app are separate tasks, so neither holds the page for both.
 // Code that does not arrive leaves the start screen with a way to try again rather than dead cards.
 void whenAppShellPainted()
-  .then(() => import('./main'))
+  .then(() => import('./framework'))
+  .then(async () => {
+    await nextTask();
+    const main = await import('./main');
+    await nextTask();
+    return main.start();
+  })
   .catch(() => showStartFailure(document, () => window.location.reload()));

@@ -1,29 +1,40 @@
-import { createRoot } from 'react-dom/client';
+import { startTransition } from 'react';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { NavigatorDeviceLocales } from '../platform/locales/navigator_device_locales';
 import { installPlatform, platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web_platform';
+import { nextTask } from '../toolkit/next_task';
+import { idleWorkAfter } from '../toolkit/when_idle';
 import { registerArabicTextFace } from './arabic_text_face';
 import { closedScreenLook } from './closed_screen_look';
 import { appModel, appName, globalTheme, simplybookApiConfig } from './config';
+import { firstRouteShown } from './first_route_paint';
+import { createRoot } from './framework';
 import { firebaseOptions } from './settings';
 import { startUp } from './start_up';
 import './service_worker_registration';
 
-installPlatform(
-  createWebPlatform({
-    firebaseOptions,
-    closedScreen: () => closedScreenLook(appName, globalTheme(), new NavigatorDeviceLocales().preferred()),
-  }),
-);
-registerArabicTextFace(platform().assets);
+/** Starts the app; the page's entry calls it in a task of its own, after this code has been run. */
+export async function start(): Promise<void> {
+  installPlatform(
+    createWebPlatform({
+      firebaseOptions,
+      closedScreen: () => closedScreenLook(appName, globalTheme(), new NavigatorDeviceLocales().preferred()),
+    }),
+  );
+  registerArabicTextFace(platform().assets);
+  idleWorkAfter(firstRouteShown);
+  await nextTask();
 
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('The page has no #root element');
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('The page has no #root element');
 
-void startUp({
-  createAppointmentRepository: () => new AppointmentRepository(simplybookApiConfig()),
-  buildAppModel: appModel,
-  render: (root) => createRoot(rootElement).render(root),
-  reload: () => window.location.reload(),
-});
+  await startUp({
+    createAppointmentRepository: () => new AppointmentRepository(simplybookApiConfig()),
+    buildAppModel: appModel,
+    // The first screen is built in slices between which the browser may paint and take input (the
+    // static start screen stays up meanwhile), rather than in one long task.
+    render: (root) => startTransition(() => createRoot(rootElement).render(root)),
+    reload: () => window.location.reload(),
+  });
+}

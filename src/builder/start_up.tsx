@@ -12,6 +12,7 @@ import type { ErrorEvent } from '../platform/error_reporting/error_reporting';
 import { platform } from '../platform/platform';
 import { silenceDebugPrint } from '../toolkit/logging/debug_print';
 import { developerLog } from '../toolkit/logging/developer_log';
+import { nextTask } from '../toolkit/next_task';
 import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
 import { ProviderScope } from '../toolkit/providers/provider_scope';
 import { MyApp } from './my_app';
@@ -59,6 +60,8 @@ export async function startUp(inputs: StartUpInputs): Promise<void> {
   const appointmentRepository = inputs.createAppointmentRepository();
   const appModel = inputs.buildAppModel();
   silenceDebugPrint();
+  // Building the configuration is a task of its own; what starts the services comes in the next one.
+  await nextTask();
 
   const errors = platform().errors;
   await errors.init(

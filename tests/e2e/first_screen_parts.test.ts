@@ -29,7 +29,13 @@ test('the start screen never fetches the code of the parts it does not show', as
   // The drawer's panel is fetched once the browser is idle; it is the last part the screen asks for.
   await expect.poll(() => scripts.some((path) => path.includes('/drawer_panel-'))).toBe(true);
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
-  const unneeded = ['dialog_frame', 'overflow_menu_button', 'search_text_field', 'search_results_views'];
+  const unneeded = [
+    'dialog_frame',
+    'overflow_menu_button',
+    'search_text_field',
+    'search_results_views',
+    'language_currency_selection_app_bar_widget',
+  ];
   expect(scripts.filter((path) => unneeded.some((part) => path.includes(`/${part}-`)))).toEqual([]);
 });
 
