@@ -6,6 +6,8 @@ import { configuredModel } from '../../../test_support/app_models';
 import { renderScreen } from '../../../test_support/render_screen';
 import type { ViewContext } from '../../../toolkit/view_context';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
+import { arabicMessages } from '../../l10n/arabic_messages';
+import type { Messages } from '../../l10n/messages';
 import { AppBarAction } from '../../models/app_bar_action';
 import { appModelProvider } from '../../models/app_model_provider';
 
@@ -94,5 +96,31 @@ describe('app bar actions', () => {
     expect(context.read(appModelProvider)).toBe(appModel);
     await act(async () => {});
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+  });
+
+  it('names its menu and entries in the interface words and hands those words to the chosen entry', async () => {
+    const heard: Messages[] = [];
+    const worded = (label: (messages: Messages) => string) =>
+      new AppBarAction(<IconButton aria-label="x" />, {
+        label,
+        value: (_, messages) => heard.push(messages),
+      });
+    const actions = [action('Refresh'), action('Share'), worded((m) => m.refresh), worded((m) => m.share)];
+    await renderScreen(
+      <BaseActivityWidget model={about().copyWith({ appBarActions: actions })} body={<p />} />,
+      {
+        direction: 'rtl',
+        messages: arabicMessages,
+      },
+    );
+    await userEvent.click(await screen.findByRole('button', { name: arabicMessages.moreOptions }));
+    const menu = screen.getByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['تحديث', 'مشاركة']);
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'مشاركة' }));
+    expect(heard).toEqual([arabicMessages]);
   });
 });
