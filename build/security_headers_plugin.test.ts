@@ -15,11 +15,11 @@ describe('securityHeadersFor', () => {
   });
 
   it.each(['', 'index.html', 'app/main-abc.js', 'service_worker.js'])(
-    "gives %j the app's policy, framed by nobody",
+    "gives %j the app's policy, framed by nobody, and the report-only frame policy",
     (path) => {
-      expect(securityHeadersFor(path, appPolicy)['Content-Security-Policy']).toBe(
-        `${appPolicy}; frame-ancestors 'none'`,
-      );
+      const headers = securityHeadersFor(path, appPolicy);
+      expect(headers['Content-Security-Policy']).toBe(`${appPolicy}; frame-ancestors 'none'`);
+      expect(headers['Content-Security-Policy-Report-Only']).toBe("frame-src 'self'");
     },
   );
 

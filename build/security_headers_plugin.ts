@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { frameNavigationReportPolicy } from '../src/platform/web_view/frame_navigation_reports.ts';
 import { isPackagedFile, packagedPagePolicy } from './pwa/packaged_page_policy.ts';
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
@@ -13,7 +14,8 @@ export function builtPolicy(indexHtml: string): string | undefined {
 /**
  * The security headers of an answer for `path` (below the app's root): every answer is taken for
  * the type it is served as and sends no referrer; a packaged file gets the packaged-page policy,
- * everything else the app's own, which a header can extend with `frame-ancestors`.
+ * everything else the app's own, which a header can extend with `frame-ancestors`, and the
+ * report-only frame policy through which the page learns where its remote frames go.
  */
 export function securityHeadersFor(path: string, appPolicy: string | undefined): Record<string, string> {
   const headers: Record<string, string> = {
@@ -21,8 +23,10 @@ export function securityHeadersFor(path: string, appPolicy: string | undefined):
     'Referrer-Policy': 'no-referrer',
   };
   if (isPackagedFile(path)) headers['Content-Security-Policy'] = packagedPagePolicy;
-  else if (appPolicy !== undefined)
+  else if (appPolicy !== undefined) {
     headers['Content-Security-Policy'] = `${appPolicy}; frame-ancestors 'none'`;
+    headers['Content-Security-Policy-Report-Only'] = frameNavigationReportPolicy;
+  }
   return headers;
 }
 

@@ -17,11 +17,14 @@ function directive(name: string, sources: readonly string[]): string {
  * The policy of the built app. Scripts, workers and fonts come only from the app's own files; styles
  * may be inline because the CSS-in-JS layer writes its rules into `<style>` elements at run time;
  * pictures may also be data or blob addresses (drawn and decoded images); requests go to the app's own
- * origin, the two outside services it reports to and the framed sites (an opaque reachability check
- * before a remote page is shown). Frames show packaged pages and, when the app shows remote pages at
- * all, any https page: a remote page's links load in place wherever they lead, as in a phone's web
- * view. Such frames are sandboxed without top navigation and are of another origin than the app, so
- * what they load can neither reach the app's storage and documents nor move the app's own page.
+ * origin and the two outside services it reports to. Frames show packaged pages and, when the app
+ * shows remote pages at all, any https page: a remote page's links load in place wherever they lead,
+ * as in a phone's web view. Such frames are sandboxed without top navigation and are of another
+ * origin than the app, so what they load can neither reach the app's storage and documents nor move
+ * the app's own page. With them, requests may go to any https site too: before a remote page shows,
+ * and after its frame went elsewhere by itself, the page asks that page's site whether it answers
+ * (an opaque request). That opens no way out the frames do not already give: the app's own code may
+ * load any https address in a frame.
  * The app has no forms that submit and no base address of its own, so neither may be introduced.
  */
 export function contentSecurityPolicy(
@@ -37,7 +40,11 @@ export function contentSecurityPolicy(
     directive('style-src', ["'self'", "'unsafe-inline'"]),
     directive('img-src', ["'self'", 'data:', 'blob:']),
     directive('font-src', ["'self'"]),
-    directive('connect-src', ["'self'", ...reportTo.map(webOrigin), ...framedSites]),
+    directive('connect-src', [
+      "'self'",
+      ...reportTo.map(webOrigin),
+      ...(framedSites.length > 0 ? ['https:'] : []),
+    ]),
     directive('frame-src', ["'self'", ...(framedSites.length > 0 ? ['https:'] : [])]),
     directive('worker-src', ["'self'"]),
     directive('object-src', ["'none'"]),

@@ -79,4 +79,24 @@ test.describe('a remote page', () => {
     await expect.poll(() => frameHeading(page)).toBe('Store');
     await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(storeTitle);
   });
+
+  test("a link to another site that cannot be reached shows the app's error page while the first site answers", async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://pellarin.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<title>Store</title><h1>Store</h1><a href="https://elsewhere.example/app">Elsewhere</a>',
+      }),
+    );
+    await context.route('https://elsewhere.example/**', (route) => route.abort('connectionrefused'));
+    await openStore(page);
+    await expect.poll(() => frameHeading(page)).toBe('Store');
+    const frame = page.frames().find((candidate) => candidate.url() === 'https://pellarin.example/store');
+    await frame?.getByRole('link', { name: 'Elsewhere' }).click();
+    await expect.poll(() => frameHeading(page), { timeout: 20_000 }).toBe(errorHeading);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect.poll(() => frameHeading(page)).toBe('Store');
+  });
 });

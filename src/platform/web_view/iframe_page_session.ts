@@ -35,6 +35,8 @@ export interface IframePageSessionHost {
   show(page: FramePage): void;
   /** Whether the site of a remote page answers; a page whose site does not fails to load. */
   siteAnswers(url: string): Promise<boolean>;
+  /** The origin a frame of the page last went to, where the page's policy reports it. */
+  lastFramedOrigin(): string | undefined;
 }
 
 interface LoadFailure {
@@ -195,13 +197,16 @@ export class IframePageSession implements WebViewController {
 
   /**
    * A page the remote frame went to by itself: its address and document are another origin's, and
-   * the browser's error page in its place looks the same from here. So the site the screen opened
-   * is asked again; when the device is offline or that site no longer answers, the page followed
-   * failed too. It then takes its place in the history, as a failed page the app opened does, so
-   * that back from the error page returns to the page whose link was followed.
+   * the browser's error page in its place looks the same from here. So its site is asked, the origin
+   * the page's policy reported for the load (or, without a report, the site the screen opened); when
+   * the device is offline or the site does not answer, the page failed. It then takes its place in
+   * the history, as a failed page the app opened does, so that back from the error page returns to
+   * the page whose link was followed.
    */
   async #checkFollowedPage(page: FramePage): Promise<void> {
-    const answers = navigator.onLine !== false && (await this.#host.siteAnswers(page.url));
+    const reported = this.#host.lastFramedOrigin();
+    const site = reported === undefined || reported === new URL(page.url).origin ? page.url : `${reported}/`;
+    const answers = navigator.onLine !== false && (await this.#host.siteAnswers(site));
     if (answers || this.#disposed || this.#page?.key !== page.key) return;
     this.#history.push(page.url);
     this.#host.events().onLoadError?.(page.url, WebViewErrorCode.hostLookup, 'The site could not be reached');

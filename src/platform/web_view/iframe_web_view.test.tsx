@@ -302,12 +302,27 @@ describe('IframeWebView', () => {
       return view;
     }
 
-    it('is taken as shown while the site still answers', async () => {
+    /** What the page's report-only frame policy tells of a frame's load of `site`. */
+    const reportFrameLoad = (site: string) =>
+      document.dispatchEvent(
+        Object.assign(new Event('securitypolicyviolation'), {
+          disposition: 'report',
+          effectiveDirective: 'frame-src',
+          blockedURI: site,
+        }),
+      );
+
+    it.each([
+      ['its site still answers', () => {}, () => store],
+      ['the reported site answers', () => reportFrameLoad(origin), () => `${origin}/`],
+    ])('is taken as shown while %s', async (_, report, asked) => {
       const view = await followedInside();
       const probe = vi.spyOn(globalThis, 'fetch');
+      report();
       fireEvent.load(frame());
       await waitFor(() => expect(probe).toHaveBeenCalledTimes(1));
       await act(() => probe.mock.results[0].value);
+      expect(probe.mock.calls[0][0]).toBe(asked());
       expect(view.log.filter((line) => line.startsWith('error'))).toEqual([]);
       expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
     });
@@ -325,6 +340,8 @@ describe('IframeWebView', () => {
         'the device went offline',
         async () => void vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false),
       ],
+      // Nothing listens on the discard port of the reported site, while the screen's site answers.
+      ['the site the frame went to does not answer', async () => reportFrameLoad('http://127.0.0.1:9/app')],
     ])(
       'fails when %s, and takes a place in the history, so back from the error page returns',
       async (_, cutOff) => {

@@ -27,13 +27,16 @@
  * history after they navigate, reports no progress beyond the start and the load event, cannot
  * change their zoom or width, and never sees touches made inside them, so the pull-down gesture
  * does not work on them. A failed load is not observable either (the frame's load event fires for
- * the browser's error page too); only being offline at load time is, and it is reported as a load
- * error at once. They run sandboxed and are sent no referrer.
+ * the browser's error page too), so the session asks the site itself whether it answers: the
+ * address the app opens, and for a page the frame went to by itself the origin that the page's
+ * report-only frame policy reported (`frame_navigation_reports.ts`). Offline or no answer is a load
+ * error. They run sandboxed and are sent no referrer.
  */
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLatest } from '../../toolkit/use_latest';
 import type { AssetBundle } from '../assets/asset_bundle';
+import { watchFrameNavigations } from './frame_navigation_reports';
 import { type FramePage, IframePageSession } from './iframe_page_session';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { siteAnswers } from './site_reachability';
@@ -66,6 +69,11 @@ export function IframeWebView({
   // Started before the screen is first painted, so the frame is in the same paint and its document
   // is on its way while the rest of the screen settles.
   useLayoutEffect(() => {
+    const reports = new AbortController();
+    let framedOrigin: string | undefined;
+    watchFrameNavigations(document, reports.signal, (origin) => {
+      framedOrigin = origin;
+    });
     const current = new IframePageSession({
       assets,
       appRoot: new URL(import.meta.env.BASE_URL, document.baseURI),
@@ -74,11 +82,13 @@ export function IframeWebView({
       pullToRefresh: () => latest.current.pullToRefresh,
       show: setPage,
       siteAnswers,
+      lastFramedOrigin: () => framedOrigin,
     });
     session.current = current;
     latest.current.events.onCreated?.(current);
     current.start(latest.current.initial);
     return () => {
+      reports.abort();
       current.dispose();
       session.current = undefined;
     };
