@@ -4,18 +4,23 @@
 // card (a later letter) beside a second plain link followed after going back.
 // Both are timed on the browser's wall clock: the tap's first input event to the first contentful
 // paint of the letter's document. App and floor alternate run by run; the figures are the medians
-// of the per-run ratios.
+// of the per-run ratios. The long tasks of the app's page from each tap to its letter's paint are
+// counted too.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dashboards, letters, letterTitle } from '../../src/builder/content/catalogue.mjs';
 import {
   benchRuns,
   firstContentfulPaintAt,
+  longTasksBetween,
+  median,
   noteNextTap,
   pairedRuns,
   pairStats,
   phonePage,
   ratioText,
+  recordLongTasks,
+  round,
   row,
   tappedAt,
 } from '../lib.mjs';
@@ -66,18 +71,23 @@ async function tapCardToLetter(page, letter, excluding) {
   await card.tap();
   const document = await currentLetter(page, excluding);
   await document.locator('h1').first().waitFor();
-  return { ms: (await firstContentfulPaintAt(document)) - (await tappedAt(page)), document };
+  const painted = await firstContentfulPaintAt(document);
+  const tapped = await tappedAt(page);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const longTasks = await longTasksBetween(page, tapped - origin, painted - origin);
+  return { ms: painted - tapped, longTasks, document };
 }
 
 async function appRun(browser, origin) {
   const { context, page } = await phonePage(browser);
+  await page.addInitScript(recordLongTasks);
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: dashboards.letters.title }).tap();
   const cold = await tapCardToLetter(page, first);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
   const second = await tapCardToLetter(page, later, cold.document);
   await context.close();
-  return { cold: cold.ms, later: second.ms };
+  return { cold: cold.ms, later: second.ms, coldTasks: cold.longTasks, laterTasks: second.longTasks };
 }
 
 async function followLink(page, origin, id, letter) {
@@ -106,9 +116,17 @@ export default async function cardToLetter({ browser, origin, distDir }) {
     app: () => appRun(browser, origin),
     floor: () => floorRun(browser, origin),
   });
+  const tasks = (key) => {
+    const all = runs.map((pair) => pair.app[key]);
+    return {
+      countMedian: median(all.map((task) => task.count)),
+      longestMedianMs: round(median(all.map((task) => task.longestMs))),
+      blockingMedianMs: round(median(all.map((task) => task.blockingMs))),
+    };
+  };
   return {
-    cold: pairStats(runs, (run) => run.cold),
-    later: pairStats(runs, (run) => run.later),
+    cold: { ...pairStats(runs, (run) => run.cold), longTasks: tasks('coldTasks') },
+    later: { ...pairStats(runs, (run) => run.later), longTasks: tasks('laterTasks') },
   };
 }
 
@@ -126,5 +144,12 @@ export function rows(report) {
       '≤ 1.2×',
       report.later.ratioMedian <= 1.2,
     ),
+    ...['cold', 'later'].map((key) => {
+      const tasks = report[key].longTasks;
+      return row(
+        `letter card tap (${key}) → text painted: long tasks (median count; longest; TBT)`,
+        `${tasks.countMedian}; ${tasks.longestMedianMs} ms; ${tasks.blockingMedianMs} ms`,
+      );
+    }),
   ];
 }
