@@ -117,20 +117,35 @@ export function firstContentfulPaintAt(target) {
 }
 
 /**
- * Notes, in the document's session storage, the wall-clock time of the next tap's first input event
- * (the moment the browser took the touch); read it with `tappedAt`. Session storage outlives the
- * document, so a tap that navigates still leaves its time.
+ * Notes the wall-clock time of the next tap's first input event (the moment the browser took the
+ * touch) in the document's session storage, which outlives a document the tap navigates away from,
+ * or, where the document may not have storage (a sandboxed page), on its window; read it with `tappedAt`.
  */
 export function noteNextTap(target) {
   return target.evaluate(() => {
-    const note = (event) =>
-      sessionStorage.setItem('benchTappedAt', String(performance.timeOrigin + event.timeStamp));
+    const note = (event) => {
+      const at = performance.timeOrigin + event.timeStamp;
+      window.benchTappedAt = at;
+      try {
+        sessionStorage.setItem('benchTappedAt', String(at));
+      } catch {
+        // no storage here: the window keeps it
+      }
+    };
     document.addEventListener('pointerdown', note, { capture: true, once: true });
   });
 }
 
 export async function tappedAt(target) {
-  return Number(await target.evaluate(() => sessionStorage.getItem('benchTappedAt')));
+  return Number(
+    await target.evaluate(() => {
+      try {
+        return window.benchTappedAt ?? sessionStorage.getItem('benchTappedAt');
+      } catch {
+        return undefined;
+      }
+    }),
+  );
 }
 
 /**

@@ -1,12 +1,12 @@
 // A tap on a link of the app's own scheme in the archive page, until the letter page it opens has
 // painted its text in the new screen's web view; the archive is reached through the start screen.
-// Measured in the page: the tap's event time in the archive's document and the first contentful
-// paint of the letter's document, both on the wall clock of the browser.
+// Measured on the browser's wall clock: the moment the tap is sent, and the first contentful paint
+// of the letter's document.
 //
 // Two series: taps from the moment the archive is open (the app still starting: its error-reporting
 // client waits for a quiet moment, and taps in a row never leave one), and taps once the app has
 // settled with that client running, as it is while someone reads.
-import { coldPage, median } from '../lib.mjs';
+import { coldPage, firstContentfulPaintAt, median } from '../lib.mjs';
 
 // Of the archive's 28 letters, the first 15 for the first series and the other 13 for the second.
 const TAPS = Number(process.env.BENCH_TAPS ?? 15);
@@ -25,25 +25,10 @@ async function currentDocument(page, excluding) {
   }
 }
 
-async function paintedAt(frame) {
-  return frame.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const done = (entry) => resolve(performance.timeOrigin + entry.startTime);
-        const painted = performance.getEntriesByName('first-contentful-paint')[0];
-        if (painted) return done(painted);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) done(entry);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-}
-
 export default async function schemeLink({ browser, origin }) {
   const { context, page } = await coldPage(browser, { cpuSlowdown: CPU_SLOWDOWN });
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: ARCHIVE }).click();
+  await page.getByRole('button', { name: ARCHIVE }).tap();
   let archive = await currentDocument(page);
   const letters = await archive
     .locator('ul.letters a')
@@ -54,21 +39,16 @@ export default async function schemeLink({ browser, origin }) {
     const times = [];
     for (let i = 0; i < taps; i++) {
       const href = letters[first + i];
-      await archive.evaluate(() => {
-        document.addEventListener(
-          'click',
-          (event) => {
-            window.tappedAt = performance.timeOrigin + event.timeStamp;
-          },
-          { capture: true, once: true },
-        );
-      });
-      await archive.locator(`ul.letters a[href="${href}"]`).click();
-      const tappedAt = await archive.evaluate(() => window.tappedAt);
+      // The archive's document sees none of the tap's events (the web view takes the link), so the
+      // tap's time is the browser's clock just before it is sent (one round trip of the driver early).
+      const link = archive.locator(`ul.letters a[href="${href}"]`);
+      await link.waitFor();
+      const tappedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
+      await link.tap();
       const letter = await currentDocument(page, archive);
       await letter.locator('h1').first().waitFor();
-      times.push((await paintedAt(letter)) - tappedAt);
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      times.push((await firstContentfulPaintAt(letter)) - tappedAt);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
       archive = await currentDocument(page, letter);
     }
     return {
