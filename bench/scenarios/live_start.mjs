@@ -132,13 +132,8 @@ async function floorRun(browser, origin) {
   return painted.at;
 }
 
-function gzipKB(distDir, origin, urls) {
-  const bytes = urls.reduce(
-    (sum, url) => sum + gzipSync(readFileSync(join(distDir, url.replace(origin, ''))), { level: 9 }).length,
-    0,
-  );
-  return round(bytes / 1024);
-}
+const gzipBytes = (distDir, origin, url) =>
+  gzipSync(readFileSync(join(distDir, url.replace(origin, ''))), { level: 9 }).length;
 
 export default async function liveStart({ browser, origin, distDir }) {
   writeFileSync(join(distDir, 'bench_live_floor.html'), floorPage(distDir));
@@ -151,7 +146,14 @@ export default async function liveStart({ browser, origin, distDir }) {
   const med = (pick) => round(median(apps.map(pick)));
   // The scripts of the run with the median amount (the set may differ by a late chunk from run to run).
   const sized = apps
-    .map((run) => ({ urls: run.scripts, kb: gzipKB(distDir, origin, run.scripts) }))
+    .map((run) => {
+      const sizes = run.scripts.map((url) => gzipBytes(distDir, origin, url));
+      const files = run.scripts.map((url, i) => ({
+        path: url.replace(origin, ''),
+        gzipKB: round(sizes[i] / 1024),
+      }));
+      return { files, kb: round(sizes.reduce((sum, size) => sum + size, 0) / 1024) };
+    })
     .sort((a, b) => a.kb - b.kb);
   const js = sized[Math.floor(sized.length / 2)];
   return {
@@ -168,7 +170,7 @@ export default async function liveStart({ browser, origin, distDir }) {
     },
     jsBeforeLiveGzipKB: js.kb,
     jsBeforeLiveGzipKBRange: [sized[0].kb, sized[sized.length - 1].kb],
-    scriptsBeforeLive: js.urls.map((url) => url.replace(origin, '')),
+    scriptsBeforeLive: js.files,
   };
 }
 
