@@ -1,37 +1,56 @@
-// The PDF reader: the time from the tap on the book's card to its first page fully drawn, at 4x CPU
-// slowdown; and, with generated documents of 20 and of 2000 pages served in the book's place, how
-// the time to the first page and the peak memory while moving through 100 pages grow with length.
+// The PDF reader on a phone (412 x 823, device pixel ratio 1.75, touch) at 4x CPU slowdown, a fresh
+// context per run:
+// - the tap on the book's card, made once the dashboard has settled (the reader looks at it a
+//   moment), until page 1 is drawn, beside the floor: the same file's first page drawn by a bare
+//   page that holds only pdf.js (its code loaded, its workers started and the file fetched at the
+//   tap, as the app's reader does) at the app's page size. App and floor alternate run by run;
+//   the figure is the median of the per-run ratios, with their least and greatest;
+// - with generated documents of 20 and of 2000 pages served in the book's place, alternated run by
+//   run: the time to page 1, and the peak memory while moving through 100 pages, as medians of the
+//   paired ratios of long to short;
+// - canvas pixels while reading at 4x zoom, against the per-canvas cap.
 //
 // "Drawn" is timed by the drawing calls themselves: every 2D drawing call is stamped per canvas, and
-// the first page counts as drawn once its canvas has had no drawing call for QUIET_MS (pages drawn in
-// a worker are stamped by the one call that puts the finished picture on the page's canvas). Memory
-// is the live JS heap of the page and of the PDF workers (after a collection) plus the pixels of
-// every canvas of the page; the drawing worker's own canvas is handed over as each page's picture.
-//
-// The slowdown applies to the page's own thread; the browser runs workers at full speed.
+// page 1 counts as drawn once its canvas has had no drawing call for QUIET_MS (pages drawn in a
+// worker are stamped by the one call that puts the finished picture on the page's canvas); the time
+// of the first picture on it is reported too. Memory is the live JS heap of the page and of the PDF
+// workers (after a collection) plus the pixels of every canvas of the page. The slowdown applies to
+// the page's own thread; the browser runs workers at full speed.
 
-import { writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { makeBigPdf } from '../../scripts/book/make_big_pdf.mjs';
-import { coldPage, median } from '../lib.mjs';
+import { median, skipFirstRun } from '../lib.mjs';
 
 // The per-canvas pixel cap of the renderer (src/platform/pdf/canvas_pixel_size.ts).
 const MAX_CANVAS_PIXELS = 5_000_000;
 
-const RUNS = Number(process.env.BENCH_PDF_RUNS ?? 7);
-const LENGTH_RUNS = Number(process.env.BENCH_PDF_LENGTH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const MEMORY_RUNS = Number(process.env.BENCH_PDF_MEMORY_RUNS ?? 3);
 const QUIET_MS = 600;
 const SCROLLED_PAGES = 100;
 const CPU_SLOWDOWN = 4;
+const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
 
 const meta = JSON.parse(
   await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'),
 );
 
 function instrument() {
+  const firstDraw = new WeakMap();
   const lastDraw = new WeakMap();
-  const stamp = (canvas) => lastDraw.set(canvas, performance.now());
+  const stamp = (canvas) => {
+    const now = performance.now();
+    if (!firstDraw.has(canvas)) firstDraw.set(canvas, now);
+    lastDraw.set(canvas, now);
+  };
   for (const name of [
     'fill',
     'stroke',
@@ -49,6 +68,7 @@ function instrument() {
     };
   }
   window.benchLastDraw = (canvas) => (canvas ? (lastDraw.get(canvas) ?? 0) : 0);
+  window.benchFirstDraw = (canvas) => (canvas ? (firstDraw.get(canvas) ?? 0) : 0);
   addEventListener(
     'click',
     (event) => {
@@ -58,49 +78,143 @@ function instrument() {
   );
 }
 
-/** Milliseconds from the tap to the last drawing call on page 1, once its canvas has gone quiet. */
-async function timeToFirstPage(page, pageCount) {
-  const label = `Page 1 of ${pageCount}`;
+/** From the tap: the first picture on page 1's canvas, and its last drawing call once quiet. */
+async function timeToFirstPage(page, selector) {
+  const giveUp = Date.now() + 60_000;
   for (;;) {
-    const probe = await page.evaluate((name) => {
-      const canvas = document.querySelector(`[aria-label="${name}"] canvas`);
+    if (Date.now() > giveUp) throw new Error(`${selector} was not drawn within a minute of the tap`);
+    const probe = await page.evaluate((selector) => {
+      const canvas = document.querySelector(selector);
       return {
         width: canvas?.width ?? 0,
+        first: window.benchFirstDraw(canvas),
         last: window.benchLastDraw(canvas),
         now: performance.now(),
         tap: window.benchTapAt,
       };
-    }, label);
-    if (probe.width > 0 && probe.last > probe.tap && probe.now - probe.last > QUIET_MS)
-      return probe.last - probe.tap;
+    }, selector);
+    if (
+      probe.width > 0 &&
+      probe.tap !== undefined &&
+      probe.last > probe.tap &&
+      probe.now - probe.last > QUIET_MS
+    )
+      return { first: probe.first - probe.tap, drawn: probe.last - probe.tap };
     await page.waitForTimeout(50);
   }
 }
 
+async function phonePage(browser) {
+  const context = await browser.newContext(PHONE);
+  await skipFirstRun(context);
+  await context.addInitScript(() => {
+    // No interstitial covers the screen being timed.
+    localStorage.setItem('zarvelo.simulatedAds', JSON.stringify({ fill: false }));
+  });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
 /**
- * A cold phone-sized page at 4x slowdown on the dashboard, the book's file replaced by `pdfFile` (a
- * file of the served build folder). The replacement is fetched from the same server as the book, so
- * that both arrive the same way (ranges included); a body handed over by the test driver would cost
- * the long file far more than the server does.
+ * Until the page has settled: nothing fetched and no long task for a second (the app's work after
+ * its first screen, such as loading its error reporting at a quiet moment, is then done).
+ */
+async function settled(page) {
+  await page.evaluate(() => {
+    window.benchLongTaskEnd = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.benchLongTaskEnd = Math.max(window.benchLongTaskEnd, entry.startTime + entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const giveUp = Date.now() + 20_000;
+  let requests = 0;
+  const count = () => {
+    requests += 1;
+  };
+  page.on('request', count);
+  try {
+    for (;;) {
+      await page.waitForLoadState('networkidle');
+      const before = requests;
+      await page.waitForTimeout(1000);
+      const quiet = await page.evaluate(() => performance.now() - window.benchLongTaskEnd > 1000);
+      if ((quiet && requests === before) || Date.now() > giveUp) return;
+    }
+  } finally {
+    page.off('request', count);
+  }
+}
+
+/**
+ * The app on the dashboard, settled, with the book's file replaced by `pdfFile` (a file of the
+ * served build folder, fetched from the same server as the book so that both arrive the same way);
+ * then the tap on the book's card.
  */
 async function openReader(browser, origin, pdfFile) {
-  const { context, page } = await coldPage(browser, { cpuSlowdown: CPU_SLOWDOWN });
-  await context.addInitScript(instrument);
+  const { context, page } = await phonePage(browser);
   if (pdfFile) {
     await page.route(`**/${meta.assetPath}`, (route) =>
       route.continue({ url: `${origin}/${basename(pdfFile)}` }),
     );
   }
   await page.goto(`${origin}/`);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: meta.title }).click();
+  const card = page.getByRole('button', { name: meta.title });
+  await card.waitFor({ timeout: 60_000 });
+  await settled(page);
+  await card.tap();
   return { context, page };
 }
 
-async function firstPageTime(browser, origin, pdfFile, pageCount) {
+const firstCanvas = (pageCount) => `[aria-label="Page 1 of ${pageCount}"] canvas`;
+
+async function appFirstPage(browser, origin, pdfFile, pageCount) {
   const { context, page } = await openReader(browser, origin, pdfFile);
   try {
-    return await timeToFirstPage(page, pageCount);
+    return await timeToFirstPage(page, firstCanvas(pageCount));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A page with pdf.js alone that draws the book's page 1 at the reader's width when tapped: its
+ * script, and the page (scripts come from files: the server's policy allows no inline script).
+ */
+function floorScript() {
+  return `import * as pdfjs from './pdf.min.mjs';
+document.getElementById('open').addEventListener('click', async () => {
+  const parser = new Worker('/bench_pdf_floor/pdf.worker.min.mjs', { type: 'module' });
+  pdfjs.GlobalWorkerOptions.rendererPorts = [new Worker('/bench_pdf_floor/pdf.renderer.min.mjs', { type: 'module' })];
+  const response = await fetch('/${meta.assetPath}');
+  const data = new Uint8Array(await response.arrayBuffer());
+  const pdf = await pdfjs.getDocument({ data, worker: new pdfjs.PDFWorker({ port: parser }) }).promise;
+  const page = await pdf.getPage(1);
+  const canvas = document.getElementById('page');
+  const viewport = page.getViewport({ scale: (canvas.clientWidth * devicePixelRatio) / page.getViewport({ scale: 1 }).width });
+  canvas.width = Math.round(viewport.width);
+  canvas.height = Math.round(viewport.height);
+  await page.render({ canvas, viewport }).promise;
+});
+`;
+}
+
+const floorPage = () => `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title>
+<style>body{margin:0}button{display:block;width:100%;height:200px}canvas{display:block;width:100%}</style>
+<script type="module" src="/bench_pdf_floor/floor.mjs"></script>
+</head><body><button id="open">open</button><canvas id="page"></canvas></body></html>`;
+
+async function floorFirstPage(browser, origin) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(`${origin}/bench_pdf_floor.html`);
+    await settled(page);
+    await page.locator('#open').tap();
+    return await timeToFirstPage(page, '#page');
   } finally {
     await context.close();
   }
@@ -123,8 +237,9 @@ function sendToTarget(cdp, sessionId, id, method) {
 }
 
 /**
- * Live JS heap of the page and of its PDF workers (parsing and drawing), from the browser's debugging protocol. Garbage is
- * collected first, so that the figure is what the reader keeps rather than when the collector ran.
+ * Live JS heap of the page and of its PDF workers (parsing and drawing), from the browser's
+ * debugging protocol. Garbage is collected first, so that the figure is what the reader keeps
+ * rather than when the collector ran.
  */
 async function heapUsed(browser, pageSession) {
   await pageSession.send('HeapProfiler.collectGarbage');
@@ -151,11 +266,11 @@ async function heapUsed(browser, pageSession) {
   }
 }
 
-/** Peak of JS heap (page and worker) plus canvas pixel bytes while moving page by page 100 times. */
+/** Peak of JS heap (page and workers) plus canvas pixel bytes while moving page by page 100 times. */
 async function peakMemoryWhileScrolling(browser, origin, pdfFile, pageCount) {
   const { context, page } = await openReader(browser, origin, pdfFile);
   try {
-    await timeToFirstPage(page, pageCount);
+    await timeToFirstPage(page, firstCanvas(pageCount));
     const session = await context.newCDPSession(page);
     // Page by page down, and back up where the document ends first.
     const steps = [];
@@ -167,7 +282,6 @@ async function peakMemoryWhileScrolling(browser, origin, pdfFile, pageCount) {
       steps.push(at);
     }
     let peak = 0;
-    let peakCanvas = 0;
     for (const target of steps) {
       await page.evaluate(
         ({ target, pageCount }) => {
@@ -190,13 +304,9 @@ async function peakMemoryWhileScrolling(browser, origin, pdfFile, pageCount) {
       const canvasBytes = await page.evaluate(() =>
         [...document.querySelectorAll('canvas')].reduce((sum, c) => sum + c.width * c.height * 4, 0),
       );
-      const total = (await heapUsed(browser, session)) + canvasBytes;
-      if (total > peak) {
-        peak = total;
-        peakCanvas = canvasBytes;
-      }
+      peak = Math.max(peak, (await heapUsed(browser, session)) + canvasBytes);
     }
-    return { peak, peakCanvas };
+    return peak;
   } finally {
     await context.close();
   }
@@ -209,7 +319,7 @@ async function peakMemoryWhileScrolling(browser, origin, pdfFile, pageCount) {
 async function zoomedCanvasPixels(browser, origin) {
   const { context, page } = await openReader(browser, origin, undefined);
   try {
-    await timeToFirstPage(page, meta.pageCount);
+    await timeToFirstPage(page, firstCanvas(meta.pageCount));
     const view = page.locator('section[aria-label="BOOK.pdf"]');
     await view.focus();
     for (let press = 0; press < 7; press += 1) await page.keyboard.press('+');
@@ -235,49 +345,91 @@ async function zoomedCanvasPixels(browser, origin) {
   }
 }
 
-const mb = (bytes) => Number((bytes / 1024 / 1024).toFixed(1));
-const mp = (pixels) => Number((pixels / 1_000_000).toFixed(2));
-const ms = (value) => Number(value.toFixed(0));
+/**
+ * `runs` pairs of `first` and `second`, which of the two goes first alternating run by run so that
+ * neither always meets a warmer machine.
+ */
+async function pairs(runs, first, second) {
+  const out = [];
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2 === 0) {
+      const a = await first();
+      out.push({ a, b: await second() });
+    } else {
+      const b = await second();
+      out.push({ a: await first(), b });
+    }
+  }
+  return out;
+}
+
+const round = (value, digits = 0) => Number(value.toFixed(digits));
+const mb = (bytes) => round(bytes / 1024 / 1024, 1);
+const mp = (pixels) => round(pixels / 1_000_000, 2);
+
+/** Median, least and greatest of the per-run ratios. */
+function ratios(values) {
+  return {
+    median: round(median(values), 2),
+    min: round(Math.min(...values), 2),
+    max: round(Math.max(...values), 2),
+  };
+}
 
 export default async function pdfOpen({ browser, origin, distDir }) {
-  const book = [];
-  for (let i = 0; i < RUNS; i += 1)
-    book.push(await firstPageTime(browser, origin, undefined, meta.pageCount));
+  const floorDir = join(distDir, 'bench_pdf_floor');
+  mkdirSync(floorDir, { recursive: true });
+  for (const file of ['pdf.min.mjs', 'pdf.worker.min.mjs', 'pdf.renderer.min.mjs'])
+    copyFileSync(
+      new URL(`../../node_modules/pdfjs-dist/build/${file}`, import.meta.url),
+      join(floorDir, file),
+    );
+  writeFileSync(join(floorDir, 'floor.mjs'), floorScript());
+  writeFileSync(join(distDir, 'bench_pdf_floor.html'), floorPage());
+
+  const book = await pairs(
+    RUNS,
+    () => appFirstPage(browser, origin, undefined, meta.pageCount),
+    () => floorFirstPage(browser, origin),
+  );
 
   const short = join(distDir, 'bench_pdf_20.pdf');
   const long = join(distDir, 'bench_pdf_2000.pdf');
   writeFileSync(short, makeBigPdf(20));
   writeFileSync(long, makeBigPdf(2000));
-  const shortTimes = [];
-  const longTimes = [];
-  for (let i = 0; i < LENGTH_RUNS; i += 1) {
-    shortTimes.push(await firstPageTime(browser, origin, short, 20));
-    longTimes.push(await firstPageTime(browser, origin, long, 2000));
-  }
-  const shortMemory = await peakMemoryWhileScrolling(browser, origin, short, 20);
-  const longMemory = await peakMemoryWhileScrolling(browser, origin, long, 2000);
+  const lengths = await pairs(
+    RUNS,
+    () => appFirstPage(browser, origin, long, 2000),
+    () => appFirstPage(browser, origin, short, 20),
+  );
+  const memory = await pairs(
+    MEMORY_RUNS,
+    () => peakMemoryWhileScrolling(browser, origin, long, 2000),
+    () => peakMemoryWhileScrolling(browser, origin, short, 20),
+  );
   const zoomed = await zoomedCanvasPixels(browser, origin);
 
   return {
     cpuSlowdown: CPU_SLOWDOWN,
+    phone: '412 x 823, DPR 1.75, touch',
     runs: RUNS,
-    tapToFirstPageMedianMs: ms(median(book)),
-    tapToFirstPageMs: book.map(ms),
-    generated: {
-      runs: LENGTH_RUNS,
-      firstPage20PagesMedianMs: ms(median(shortTimes)),
-      firstPage2000PagesMedianMs: ms(median(longTimes)),
-      firstPageRatio: Number((median(longTimes) / median(shortTimes)).toFixed(2)),
-      // The runs alternate short and long, so each pair met the same load on a shared machine.
-      firstPagePairedRatioMedian: Number(
-        median(longTimes.map((time, index) => time / shortTimes[index])).toFixed(2),
-      ),
+    tapToFirstPage: {
+      appMedianMs: round(median(book.map((run) => run.a.drawn))),
+      appFirstPictureMedianMs: round(median(book.map((run) => run.a.first))),
+      floorMedianMs: round(median(book.map((run) => run.b.drawn))),
+      appMs: book.map((run) => round(run.a.drawn)),
+      floorMs: book.map((run) => round(run.b.drawn)),
+      ratioToFloor: ratios(book.map((run) => run.a.drawn / run.b.drawn)),
+    },
+    length2000vs20: {
+      firstPage2000MedianMs: round(median(lengths.map((run) => run.a.drawn))),
+      firstPage20MedianMs: round(median(lengths.map((run) => run.b.drawn))),
+      firstPageRatio: ratios(lengths.map((run) => run.a.drawn / run.b.drawn)),
+      memoryRuns: MEMORY_RUNS,
       scrolledPages: SCROLLED_PAGES,
-      peakMemory20PagesMB: mb(shortMemory.peak),
-      peakMemory2000PagesMB: mb(longMemory.peak),
-      peakCanvas20PagesMB: mb(shortMemory.peakCanvas),
-      peakCanvas2000PagesMB: mb(longMemory.peakCanvas),
-      peakMemoryRatio: Number((longMemory.peak / shortMemory.peak).toFixed(2)),
+      peakMemory2000MedianMB: mb(median(memory.map((run) => run.a))),
+      peakMemory20MedianMB: mb(median(memory.map((run) => run.b))),
+      memoryRatio: ratios(memory.map((run) => run.a / run.b)),
     },
     zoomed4x: {
       canvasCapMP: mp(MAX_CANVAS_PIXELS),

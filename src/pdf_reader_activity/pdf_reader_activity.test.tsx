@@ -36,4 +36,14 @@ describe('PdfReaderActivity', () => {
     expect(calls[0]).toBe('prepare');
     expect(calls).toContain('open');
   });
+
+  it('readies the renderer ahead of a tap, without opening a document', () => {
+    const renderer = platform().pdf as FakePdfRenderer;
+    const before = renderer.prepared;
+    const open = vi.spyOn(renderer, 'open');
+    open.mockClear();
+    new PdfReaderActivity(fixtureRecords.book).preloadScreen();
+    expect(renderer.prepared).toBe(before + 1);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

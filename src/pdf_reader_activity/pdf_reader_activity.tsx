@@ -28,8 +28,11 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
 
   override preloadScreen(): void {
     screenCode.preload().catch(() => undefined);
-    // The reader's own code too: a single document is read in the activity's first screen.
+    // The reader's own code too: a single document is read in the activity's first screen; and the
+    // renderer with its workers, so that a tap's open starts while the screen is being built and the
+    // document is parsed meanwhile, not after it.
     import('./pdf_reader_activity_widget').catch(() => undefined);
+    platform().pdf.prepare();
   }
 
   protected buildScreen(model: PdfReaderModel): ReactNode {

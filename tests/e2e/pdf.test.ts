@@ -56,29 +56,46 @@ async function openBook(page: Page, words: Messages = englishMessages) {
   ).toBeVisible({ timeout: 15_000 });
 }
 
-test('the book card opens the reader at once, and pdf.js only loads then', async ({ page }) => {
-  const scripts: Promise<string>[] = [];
-  const workers: string[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+test('the book card opens the reader at once; pdf.js and its workers come only after the start', async ({
+  page,
+}) => {
+  // When the dashboard first stands in the document, on the wall clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+      sessionStorage.setItem('dashboardAt', String(performance.timeOrigin + performance.now()));
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
-  page.on('request', (request) => {
-    if (request.url().includes('pdf.worker')) workers.push(request.url());
+  const pdfJsRequests: Promise<number | undefined>[] = [];
+  const workers: number[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    pdfJsRequests.push(
+      response
+        .text()
+        .then((text) => (text.includes(pdfJsVersion) ? response.request().timing().startTime : undefined))
+        .catch(() => undefined),
+    );
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('pdf.worker')) workers.push(request.timing().startTime);
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  const beforeTap = await Promise.all(scripts);
-  expect(beforeTap.some((text) => text.includes(pdfJsVersion))).toBe(false);
-  expect(workers).toEqual([]);
 
   await page.getByRole('button', { name: book.title }).click();
   await expect(pageButton(page, 1)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('list', { name: 'PDF documents' })).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(book.title);
-  expect((await Promise.all(scripts)).some((text) => text.includes(pdfJsVersion))).toBe(true);
+  const dashboardAt = Number(await page.evaluate(() => sessionStorage.getItem('dashboardAt')));
+  // Readied once the app is idle after its start (or by the tap), never before the dashboard.
+  const requested = (await Promise.all(pdfJsRequests)).filter((at) => at !== undefined);
+  expect(requested.length).toBeGreaterThan(0);
+  for (const at of [...requested, ...workers]) expect(at).toBeGreaterThan(dashboardAt);
   expect(workers).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -39,6 +39,20 @@ describe('deferredPdfRenderer', () => {
     await expect(renderer.open('/book.pdf')).resolves.toMatchObject({ pageCount: 2 });
   });
 
+  it('once its renderer is there, asks the head start only for the bytes of a later prepare', async () => {
+    const inner = new FakePdfRenderer().addDocument('/book.pdf', 1);
+    const started: string[] = [];
+    const renderer = deferredPdfRenderer(async () => inner, {
+      prepare: (url) => started.push(`workers and ${url}`),
+      open: (url) => started.push(`bytes of ${url}`),
+    });
+    renderer.prepare();
+    await settled();
+    renderer.prepare('/book.pdf');
+    expect(started).toEqual(['workers and undefined', 'bytes of /book.pdf']);
+    expect(inner.prepared).toBe(2);
+  });
+
   it('starts the head start at once, before the code it waits for has arrived', async () => {
     const inner = new FakePdfRenderer().addDocument('/book.pdf', 1);
     const started: string[] = [];

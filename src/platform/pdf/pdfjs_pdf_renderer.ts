@@ -157,6 +157,9 @@ export class PdfjsPdfRenderer implements PdfRenderer {
   }
 }
 
+/** How long the outline waits for the first drawing before it is read anyway. */
+const OUTLINE_WAIT_MS = 3000;
+
 const sizeOf = (page: PDFPageProxy): PdfPageSize => {
   const viewport = page.getViewport({ scale: 1 });
   return { width: viewport.width, height: viewport.height };
@@ -172,6 +175,11 @@ class PdfjsDocument implements PdfDocumentHandle {
   readonly #listeners = new Set<(pageNumbers: readonly number[]) => void>();
   #learnt: number[] = [];
   #destroyed = false;
+  #firstDrawingEnded = () => {};
+  /** Settles when the first drawing of a page has ended (drawn, failed or cancelled). */
+  readonly #firstDrawing = new Promise<void>((resolve) => {
+    this.#firstDrawingEnded = resolve;
+  });
 
   constructor(
     pdfjs: PdfJs,
@@ -247,6 +255,7 @@ class PdfjsDocument implements PdfDocumentHandle {
         return 'cancelled';
       throw error;
     });
+    void done.finally(this.#firstDrawingEnded).catch(() => undefined);
     return {
       done,
       cancel: () => {
@@ -311,7 +320,17 @@ class PdfjsDocument implements PdfDocumentHandle {
     }
   }
 
+  /**
+   * Resolving the entries' pages takes a round trip to the parsing worker per entry (a book's outline
+   * has one per heading), so it starts once the first page has been drawn, or after a while when no
+   * page is drawn: it never holds up the first picture.
+   */
   async outline(): Promise<readonly PdfOutlineEntry[]> {
+    await Promise.race([
+      this.#firstDrawing,
+      new Promise<void>((resolve) => setTimeout(resolve, OUTLINE_WAIT_MS)),
+    ]);
+    if (this.#destroyed) return [];
     type Item = { title: string; dest: string | unknown[] | null; items: Item[] };
     const entries = async (items: readonly Item[]): Promise<PdfOutlineEntry[]> =>
       Promise.all(
