@@ -21,23 +21,26 @@ import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { makeBigPdf } from '../../scripts/book/make_big_pdf.mjs';
-import { median, skipFirstRun } from '../lib.mjs';
+import {
+  benchRuns,
+  CPU_SLOWDOWN,
+  median,
+  pairedRuns,
+  pairStats,
+  phonePage,
+  ratioText,
+  round,
+  row,
+} from '../lib.mjs';
 
 // The per-canvas pixel cap of the renderer (src/platform/pdf/canvas_pixel_size.ts).
 const MAX_CANVAS_PIXELS = 5_000_000;
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const MEMORY_RUNS = Number(process.env.BENCH_PDF_MEMORY_RUNS ?? 3);
 const QUIET_MS = 600;
 const SCROLLED_PAGES = 100;
-const CPU_SLOWDOWN = 4;
-const PHONE = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-  isMobile: true,
-  hasTouch: true,
-  serviceWorkers: 'block',
-};
+/** The budgets: tap to page 1 drawn, and how much longer and larger a 2000-page file may be. */
+const BUDGET = { tapMs: 600, firstPageRatio: 1.2, memoryRatio: 1.3 };
 
 const meta = JSON.parse(
   await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'),
@@ -69,8 +72,9 @@ function instrument() {
   }
   window.benchLastDraw = (canvas) => (canvas ? (lastDraw.get(canvas) ?? 0) : 0);
   window.benchFirstDraw = (canvas) => (canvas ? (firstDraw.get(canvas) ?? 0) : 0);
+  // The tap's first input event: the moment the browser took the touch.
   addEventListener(
-    'click',
+    'pointerdown',
     (event) => {
       window.benchTapAt ??= event.timeStamp;
     },
@@ -104,17 +108,10 @@ async function timeToFirstPage(page, selector) {
   }
 }
 
-async function phonePage(browser) {
-  const context = await browser.newContext(PHONE);
-  await skipFirstRun(context);
-  await context.addInitScript(() => {
-    // No interstitial covers the screen being timed.
-    localStorage.setItem('zarvelo.simulatedAds', JSON.stringify({ fill: false }));
-  });
+/** A fresh phone page at 4x slowdown whose canvases and tap are stamped. */
+async function instrumentedPage(browser) {
+  const { context, page } = await phonePage(browser);
   await context.addInitScript(instrument);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page };
 }
 
@@ -155,7 +152,7 @@ async function settled(page) {
  * then the tap on the book's card.
  */
 async function openReader(browser, origin, pdfFile) {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await instrumentedPage(browser);
   if (pdfFile) {
     await page.route(`**/${meta.assetPath}`, (route) =>
       route.continue({ url: `${origin}/${basename(pdfFile)}` }),
@@ -209,7 +206,7 @@ const floorPage = () => `<!doctype html><html lang="ar" dir="rtl"><head><meta ch
 </head><body><button id="open">open</button><canvas id="page"></canvas></body></html>`;
 
 async function floorFirstPage(browser, origin) {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await instrumentedPage(browser);
   try {
     await page.goto(`${origin}/bench_pdf_floor.html`);
     await settled(page);
@@ -345,36 +342,8 @@ async function zoomedCanvasPixels(browser, origin) {
   }
 }
 
-/**
- * `runs` pairs of `first` and `second`, which of the two goes first alternating run by run so that
- * neither always meets a warmer machine.
- */
-async function pairs(runs, first, second) {
-  const out = [];
-  for (let i = 0; i < runs; i += 1) {
-    if (i % 2 === 0) {
-      const a = await first();
-      out.push({ a, b: await second() });
-    } else {
-      const b = await second();
-      out.push({ a: await first(), b });
-    }
-  }
-  return out;
-}
-
-const round = (value, digits = 0) => Number(value.toFixed(digits));
 const mb = (bytes) => round(bytes / 1024 / 1024, 1);
 const mp = (pixels) => round(pixels / 1_000_000, 2);
-
-/** Median, least and greatest of the per-run ratios. */
-function ratios(values) {
-  return {
-    median: round(median(values), 2),
-    min: round(Math.min(...values), 2),
-    max: round(Math.max(...values), 2),
-  };
-}
 
 export default async function pdfOpen({ browser, origin, distDir }) {
   const floorDir = join(distDir, 'bench_pdf_floor');
@@ -387,49 +356,40 @@ export default async function pdfOpen({ browser, origin, distDir }) {
   writeFileSync(join(floorDir, 'floor.mjs'), floorScript());
   writeFileSync(join(distDir, 'bench_pdf_floor.html'), floorPage());
 
-  const book = await pairs(
-    RUNS,
-    () => appFirstPage(browser, origin, undefined, meta.pageCount),
-    () => floorFirstPage(browser, origin),
-  );
+  const runs = benchRuns();
+  const book = await pairedRuns(runs, {
+    app: () => appFirstPage(browser, origin, undefined, meta.pageCount),
+    floor: () => floorFirstPage(browser, origin),
+  });
 
   const short = join(distDir, 'bench_pdf_20.pdf');
   const long = join(distDir, 'bench_pdf_2000.pdf');
   writeFileSync(short, makeBigPdf(20));
   writeFileSync(long, makeBigPdf(2000));
-  const lengths = await pairs(
-    RUNS,
-    () => appFirstPage(browser, origin, long, 2000),
-    () => appFirstPage(browser, origin, short, 20),
-  );
-  const memory = await pairs(
-    MEMORY_RUNS,
-    () => peakMemoryWhileScrolling(browser, origin, long, 2000),
-    () => peakMemoryWhileScrolling(browser, origin, short, 20),
-  );
+  // The long file stands as the "app" of each pair, the short one as its floor.
+  const lengths = await pairedRuns(runs, {
+    app: () => appFirstPage(browser, origin, long, 2000),
+    floor: () => appFirstPage(browser, origin, short, 20),
+  });
+  const memory = await pairedRuns(MEMORY_RUNS, {
+    app: () => peakMemoryWhileScrolling(browser, origin, long, 2000),
+    floor: () => peakMemoryWhileScrolling(browser, origin, short, 20),
+  });
   const zoomed = await zoomedCanvasPixels(browser, origin);
 
   return {
     cpuSlowdown: CPU_SLOWDOWN,
-    phone: '412 x 823, DPR 1.75, touch',
-    runs: RUNS,
+    runs,
     tapToFirstPage: {
-      appMedianMs: round(median(book.map((run) => run.a.drawn))),
-      appFirstPictureMedianMs: round(median(book.map((run) => run.a.first))),
-      floorMedianMs: round(median(book.map((run) => run.b.drawn))),
-      appMs: book.map((run) => round(run.a.drawn)),
-      floorMs: book.map((run) => round(run.b.drawn)),
-      ratioToFloor: ratios(book.map((run) => run.a.drawn / run.b.drawn)),
+      ...pairStats(book, (run) => run.drawn),
+      appFirstPictureMedianMs: round(median(book.map((pair) => pair.app.first))),
+      appMs: book.map((pair) => round(pair.app.drawn, 0)),
+      floorMs: book.map((pair) => round(pair.floor.drawn, 0)),
     },
-    length2000vs20: {
-      firstPage2000MedianMs: round(median(lengths.map((run) => run.a.drawn))),
-      firstPage20MedianMs: round(median(lengths.map((run) => run.b.drawn))),
-      firstPageRatio: ratios(lengths.map((run) => run.a.drawn / run.b.drawn)),
-      memoryRuns: MEMORY_RUNS,
+    firstPage2000vs20: pairStats(lengths, (run) => run.drawn),
+    memory2000vs20: {
       scrolledPages: SCROLLED_PAGES,
-      peakMemory2000MedianMB: mb(median(memory.map((run) => run.a))),
-      peakMemory20MedianMB: mb(median(memory.map((run) => run.b))),
-      memoryRatio: ratios(memory.map((run) => run.a / run.b)),
+      ...pairStats(memory, (bytes) => mb(bytes)),
     },
     zoomed4x: {
       canvasCapMP: mp(MAX_CANVAS_PIXELS),
@@ -437,4 +397,37 @@ export default async function pdfOpen({ browser, origin, distDir }) {
       allCanvasesMP: mp(zoomed.all),
     },
   };
+}
+
+export function rows(report) {
+  const tap = report.tapToFirstPage;
+  const lengths = report.firstPage2000vs20;
+  const memory = report.memory2000vs20;
+  const zoomed = report.zoomed4x;
+  return [
+    row(
+      'PDF: tap on the book → page 1 drawn (beside a bare pdf.js page)',
+      `${Math.round(tap.appMedianMs)} ms; ${ratioText(tap)}`,
+      `≤ ${BUDGET.tapMs} ms`,
+      tap.appMedianMs <= BUDGET.tapMs,
+    ),
+    row(
+      'PDF: page 1 of 2000 pages vs of 20 pages',
+      ratioText(lengths),
+      `≤ ${BUDGET.firstPageRatio}×`,
+      lengths.ratioMedian <= BUDGET.firstPageRatio,
+    ),
+    row(
+      `PDF: peak memory over ${memory.scrolledPages} pages, 2000 vs 20 pages`,
+      `${memory.ratioMedian.toFixed(2)}× (${memory.ratioMin.toFixed(2)}–${memory.ratioMax.toFixed(2)}); ${memory.appMedianMs} / ${memory.floorMedianMs} MB`,
+      `≤ ${BUDGET.memoryRatio}×`,
+      memory.ratioMedian <= BUDGET.memoryRatio,
+    ),
+    row(
+      'PDF at 4× zoom: largest canvas',
+      `${zoomed.largestCanvasMP} MP (all at once ${zoomed.allCanvasesMP} MP)`,
+      `≤ ${zoomed.canvasCapMP} MP`,
+      zoomed.largestCanvasMP <= zoomed.canvasCapMP,
+    ),
+  ];
 }
