@@ -358,7 +358,15 @@ test('a pinch zooms the pages about the fingers, the bars stay, and the page bar
   await openBook(page);
   const view = page.getByRole('region', { name: 'BOOK.pdf' });
   const box = (await view.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
-  const bar = await pageBar(page).boundingBox();
+  // Where the page bar stands once the screen has settled (the banner slot below it takes its
+  // height when its ad has answered): the same box half a second apart.
+  let bar = await pageBar(page).boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(500);
+    const now = await pageBar(page).boundingBox();
+    if (JSON.stringify(now) === JSON.stringify(bar)) break;
+    bar = now;
+  }
   await pinch(page, box.x + box.width / 2, box.y + 300, 100, 250);
   const zoomed = await view.evaluate((element) => ({
     scrollWidth: element.scrollWidth,
