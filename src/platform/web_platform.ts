@@ -1,4 +1,3 @@
-import { onDemandView } from '../toolkit/preloadable_lazy';
 import { deferredFacebookAudienceNetwork } from './ads/deferred_facebook_audience_network';
 import { deferredGoogleMobileAds } from './ads/deferred_google_mobile_ads';
 import {
@@ -34,6 +33,7 @@ import { OpfsTemporaryDirectoryProvider } from './temp_directory/opfs_temp_direc
 import { BrowserTimers } from './timers/browser_timers';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { RecordingUsageAnalytics } from './usage_analytics/recording_usage_analytics';
+import { deferredWebView } from './web_view/deferred_web_view';
 
 export interface WebPlatformOptions {
   /** Named on the screen shown after the app has been closed, when it has no looks of its own. */
@@ -70,7 +70,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     // Loaded with the first page shown, not with the start screen; until it is there the screen's body
     // is empty, with no suspense pause once it arrives. Code that did not arrive is asked for again
     // when the screen is drawn again.
-    webView: onDemandView(() =>
+    webView: deferredWebView(() =>
       import('./web_view/iframe_web_view').then((module) => module.iframeWebView(assets)),
     ),
     // pdf.js is fetched beside its adapter, not after it; its workers and the document's bytes

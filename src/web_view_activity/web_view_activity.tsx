@@ -3,6 +3,7 @@ import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { SearchLocation } from '../builder_base/services/search/search_location';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { platform } from '../platform/platform';
 import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
 import type { WebViewModel } from './web_view_model';
 
@@ -30,6 +31,14 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
 
   override preloadScreen(): void {
     screenCode.preload().catch(() => undefined);
+    platform()
+      .webView.preload?.()
+      .catch(() => undefined);
+  }
+
+  /** A packaged page starts loading in the tap's own task; its screen's web view takes it over. */
+  override prepareScreen(): void {
+    if (this.model.isLocalAsset) platform().webView.prepare?.({ file: this.model.initialUrl });
   }
 
   protected buildScreen(model: WebViewModel): ReactNode {

@@ -44,6 +44,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Fetches ahead the code the kind's screen is drawn with, if it comes on demand. */
   preloadScreen(): void {}
 
+  /**
+   * Starts what the screen's first drawing will wait for (a web page's document), called in the task
+   * of the tap that opens it, before the screen is built.
+   */
+  prepareScreen(): void {}
+
   routeBuilder(): RouteBuilder {
     return (context) => this.getActivity(context);
   }

@@ -46,6 +46,31 @@ interface LoadFailure {
 
 let lastKey = 0;
 
+/** The address a packaged file is loaded by; a "#" fragment after its path is kept on it. */
+function fileAddress(assetFilePath: string, assets: AssetBundle, appRoot: URL): string | undefined {
+  const hash = assetFilePath.indexOf('#');
+  const path = hash === -1 ? assetFilePath : assetFilePath.slice(0, hash);
+  const fragment = hash === -1 ? '' : assetFilePath.slice(hash);
+  // A file we do not ship gets the address it would have, which then fails as missing.
+  return linkAddress((assets.has(path) ? assets.url(path) : path) + fragment, appRoot.href);
+}
+
+/**
+ * The address a session started with `initial` shows first, when that is a packaged page (the one
+ * kind of page a frame can be made for ahead of its view); undefined for anything else.
+ */
+export function packagedStartAddress(
+  initial: WebViewInitialContent,
+  assets: AssetBundle,
+  appRoot: URL,
+): string | undefined {
+  const url =
+    'file' in initial ? fileAddress(initial.file, assets, appRoot) : linkAddress(initial.url, appRoot.href);
+  if (url === undefined) return undefined;
+  const address = resolvePageAddress(url, appRoot, assets);
+  return address.kind === 'packaged' ? address.url : undefined;
+}
+
 /**
  * The controller behind an iframe web view: its own page history, the checks before each load and
  * what happens once a frame has loaded. See `iframe_web_view.tsx` for why every load gets a fresh
@@ -72,12 +97,7 @@ export class IframePageSession implements WebViewController {
 
   /** Opens a packaged file; a "#" fragment after its path (an entry's id) is kept on its address. */
   async loadFile(assetFilePath: string): Promise<void> {
-    const { assets, appRoot } = this.#host;
-    const hash = assetFilePath.indexOf('#');
-    const path = hash === -1 ? assetFilePath : assetFilePath.slice(0, hash);
-    const fragment = hash === -1 ? '' : assetFilePath.slice(hash);
-    // A file we do not ship gets the address it would have, which then fails as missing.
-    this.#open(linkAddress((assets.has(path) ? assets.url(path) : path) + fragment, appRoot.href));
+    this.#open(fileAddress(assetFilePath, this.#host.assets, this.#host.appRoot));
   }
 
   async loadUrl(url: string): Promise<void> {

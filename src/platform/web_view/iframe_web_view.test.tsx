@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE } from '../../toolkit/gestures/drag_tracker';
 import type { AssetBundle } from '../assets/asset_bundle';
-import { IframeWebView } from './iframe_web_view';
+import { IframeWebView, iframeWebView } from './iframe_web_view';
 import { PullToRefreshController } from './pull_to_refresh_controller';
 import {
   type NavigationDecision,
@@ -419,5 +419,73 @@ describe('IframeWebView pull to refresh', () => {
     drag(await shown('Dreams of water'), 20, 20 + distance);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  });
+});
+
+describe('IframeWebView with a frame made ahead by a tap', () => {
+  // The browser moves a frame with its document; this stand-in only moves the element.
+  type Movable = { moveBefore?: (node: Node, child: Node | null) => void };
+  beforeAll(() => {
+    (Element.prototype as Movable).moveBefore = function (this: Element, node, child) {
+      this.insertBefore(node, child);
+    };
+  });
+  afterAll(() => {
+    delete (Element.prototype as Movable).moveBefore;
+  });
+  afterEach(() => {
+    for (const held of document.body.querySelectorAll(':scope > iframe')) held.remove();
+  });
+
+  const letter = { file: `${folder}/index.html` };
+  const held = () => [...document.body.querySelectorAll<HTMLIFrameElement>(':scope > iframe')];
+
+  it('starts the page hidden and out of reach, and the view then shows that very frame', async () => {
+    iframeWebView(assets).prepare?.(letter);
+    const [made] = held();
+    expect(made.src).toBe(`${origin}/${folder}/index.html`);
+    expect(made).toHaveAttribute('sandbox', 'allow-same-origin allow-forms');
+    expect(made).toHaveAttribute('aria-hidden', 'true');
+    expect(made.style.visibility).toBe('hidden');
+    const view = open({ initial: letter });
+    expect(frame()).toBe(made);
+    expect(frame()).not.toHaveAttribute('aria-hidden');
+    await shown('Dreams of water');
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    expect(view.log).toContain(`stop ${origin}/${folder}/index.html`);
+  });
+
+  it('is not taken by a view of another page, and goes once held too long', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      iframeWebView(assets).prepare?.({ file: `${folder}/pages/b.html` });
+      const [made] = held();
+      open({ initial: letter });
+      expect(frame()).not.toBe(made);
+      expect(held()).toEqual([made]);
+      vi.advanceTimersByTime(10_000);
+      expect(held()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a remote page', { url: 'https://pellarin.example/' }],
+    ['a file that is not packaged', { file: `${folder}/missing.html` }],
+  ])('makes nothing ahead for %s', (_, initial: WebViewInitialContent) => {
+    iframeWebView(assets).prepare?.(initial);
+    expect(held()).toEqual([]);
+  });
+
+  it('makes nothing ahead where frames cannot move with their document', () => {
+    const move = (Element.prototype as Movable).moveBefore;
+    delete (Element.prototype as Movable).moveBefore;
+    try {
+      iframeWebView(assets).prepare?.(letter);
+      expect(held()).toEqual([]);
+    } finally {
+      (Element.prototype as Movable).moveBefore = move;
+    }
   });
 });

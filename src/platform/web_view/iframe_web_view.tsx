@@ -37,10 +37,11 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLatest } from '../../toolkit/use_latest';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { watchFrameNavigations } from './frame_navigation_reports';
-import { type FramePage, IframePageSession } from './iframe_page_session';
+import { type FramePage, IframePageSession, packagedStartAddress } from './iframe_page_session';
+import { moveFrameInto, prepareFrame, takePreparedFrame } from './prepared_frame';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { siteAnswers } from './site_reachability';
-import type { WebViewComponent, WebViewProps } from './web_view';
+import type { WebViewComponent, WebViewInitialContent, WebViewProps } from './web_view';
 
 export interface IframeWebViewProps extends WebViewProps {
   readonly assets: AssetBundle;
@@ -53,6 +54,12 @@ const REMOTE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups
 // submission reaches the app's interception, which decides where it goes.
 const PACKAGED_SANDBOX = 'allow-same-origin allow-forms';
 
+const FRAME_STYLE = 'display:block;width:100%;height:100%;border:0';
+
+function appRoot(): URL {
+  return new URL(import.meta.env.BASE_URL, document.baseURI);
+}
+
 export function IframeWebView({
   assets,
   title,
@@ -63,8 +70,10 @@ export function IframeWebView({
   events,
 }: IframeWebViewProps) {
   const [page, setPage] = useState<FramePage>();
-  const latest = useLatest({ initial, options, pullToRefresh, events });
+  const latest = useLatest({ initial, options, pullToRefresh, events, title });
   const session = useRef<IframePageSession | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRef<HTMLIFrameElement | undefined>(undefined);
 
   // Started before the screen is first painted, so the frame is in the same paint and its document
   // is on its way while the rest of the screen settles.
@@ -76,7 +85,7 @@ export function IframeWebView({
     });
     const current = new IframePageSession({
       assets,
-      appRoot: new URL(import.meta.env.BASE_URL, document.baseURI),
+      appRoot: appRoot(),
       events: () => latest.current.events,
       options: () => latest.current.options,
       pullToRefresh: () => latest.current.pullToRefresh,
@@ -94,21 +103,41 @@ export function IframeWebView({
     };
   }, [assets]);
 
+  // Each page gets a frame element of its own, placed first in the box: the one a tap made ahead for
+  // it (its document kept through the move), else a new one.
+  useLayoutEffect(() => {
+    const parent = box.current;
+    if (!page || !parent) return;
+    const prepared = page.remote ? undefined : takePreparedFrame(page.url);
+    const frame = prepared?.frame ?? document.createElement('iframe');
+    frame.title = latest.current.title;
+    frame.setAttribute('sandbox', page.remote ? REMOTE_SANDBOX : PACKAGED_SANDBOX);
+    if (page.remote) frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.style.cssText = FRAME_STYLE;
+    const loaded = (): void => session.current?.frameLoaded(page.key, frame);
+    frame.addEventListener('load', loaded);
+    if (prepared) moveFrameInto(parent, frame, parent.firstChild);
+    else {
+      frame.src = page.url;
+      parent.prepend(frame);
+    }
+    shown.current = frame;
+    if (prepared?.loaded) loaded();
+    return () => {
+      frame.removeEventListener('load', loaded);
+      frame.remove();
+      if (shown.current === frame) shown.current = undefined;
+    };
+  }, [page]);
+
+  useLayoutEffect(() => {
+    if (shown.current) shown.current.title = title;
+  }, [title]);
+
   const refreshing = useRefreshing(pullToRefresh);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {page && (
-        <iframe
-          key={page.key}
-          title={title}
-          src={page.url}
-          sandbox={page.remote ? REMOTE_SANDBOX : PACKAGED_SANDBOX}
-          referrerPolicy={page.remote ? 'no-referrer' : undefined}
-          onLoad={(event) => session.current?.frameLoaded(page.key, event.currentTarget)}
-          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        />
-      )}
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {refreshing && (
         <div
           style={{
@@ -137,7 +166,15 @@ function useRefreshing(controller: PullToRefreshController | undefined): boolean
 /** The web view component for the platform registry, reading packaged files from `assets`. */
 export function iframeWebView(assets: AssetBundle): WebViewComponent {
   // biome-ignore lint/correctness/noComponentHookFactories: made once, at start-up, for the registry
-  return function BoundIframeWebView(props: WebViewProps) {
+  function BoundIframeWebView(props: WebViewProps) {
     return <IframeWebView {...props} assets={assets} />;
-  };
+  }
+  return Object.assign(BoundIframeWebView, {
+    // Only packaged pages: a remote site's frame would be sent on its way before the view could check
+    // that the site answers.
+    prepare: (initial: WebViewInitialContent) => {
+      const url = packagedStartAddress(initial, assets, appRoot());
+      if (url !== undefined) prepareFrame(url, PACKAGED_SANDBOX);
+    },
+  });
 }

@@ -85,4 +85,13 @@ export interface WebViewProps {
 }
 
 /** The web view as screens render it; it fills the box it is given. */
-export type WebViewComponent = ComponentType<WebViewProps>;
+export type WebViewComponent = ComponentType<WebViewProps> & {
+  /** Fetches the view's code ahead, where it comes on demand. */
+  readonly preload?: () => Promise<void>;
+  /**
+   * Starts loading `initial` before its view exists, in the task of the tap that opens its screen:
+   * the next view drawn with the same first content shows that page instead of loading it again.
+   * Does nothing where the view cannot take a page over, or before its code is there.
+   */
+  readonly prepare?: (initial: WebViewInitialContent) => void;
+};

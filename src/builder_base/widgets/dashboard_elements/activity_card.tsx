@@ -16,8 +16,13 @@ export class ActivityCard extends DashboardCard {
   constructor(fields: ActivityCardFields) {
     super({
       ...fields,
-      onTap: (context) =>
-        NavigationController.instance.navigateTo(context, fields.activityModel, context.navigator()),
+      onTap: (context) => {
+        findActivity(
+          context.read(appModelProvider).activityList,
+          fields.activityModel.routeName,
+        )?.prepareScreen();
+        return NavigationController.instance.navigateTo(context, fields.activityModel, context.navigator());
+      },
       prepareTap: (context) =>
         findActivity(
           context.read(appModelProvider).activityList,

@@ -1,0 +1,20 @@
+import { LazyView, PreloadableLazy } from '../../toolkit/preloadable_lazy';
+import type { WebViewComponent, WebViewInitialContent, WebViewProps } from './web_view';
+
+/**
+ * A web view whose code is fetched on its first drawing, or ahead by `preload`; it draws nothing until
+ * the code is there, then the view at once (no suspense pause). `prepare` is the loaded view's, and
+ * does nothing before the code has arrived.
+ */
+export function deferredWebView(load: () => Promise<WebViewComponent>): WebViewComponent {
+  const code = new PreloadableLazy(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once, at start-up, for the registry
+  function DeferredWebView(props: WebViewProps) {
+    return <LazyView code={code} props={props} fallback={null} />;
+  }
+  return Object.assign(DeferredWebView, {
+    preload: () => code.preload(),
+    prepare: (initial: WebViewInitialContent) =>
+      (code.loaded as WebViewComponent | undefined)?.prepare?.(initial),
+  });
+}

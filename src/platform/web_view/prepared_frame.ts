@@ -1,0 +1,85 @@
+/**
+ * One frame element made ahead of its web view: a tap that opens a packaged page makes it in the
+ * tap's own task, so the page's document is on its way while the screen is still being built, and
+ * the view drawn next for that page takes the element over instead of making its own. It waits,
+ * hidden and out of reach of pointer, keyboard and assistive technology, in the page's body.
+ *
+ * Taking it over moves the element into the view with `moveBefore`, which keeps its document; a
+ * browser without it would load the page again on the move, so there nothing is made ahead.
+ */
+
+/** How long a frame no view has taken over is kept: a tap held by an interstitial, for one. */
+const HOLD_MS = 10_000;
+
+const HIDDEN =
+  'position:fixed;top:0;left:0;width:100%;height:100%;border:0;visibility:hidden;pointer-events:none';
+
+interface Held {
+  readonly url: string;
+  readonly frame: HTMLIFrameElement;
+  /** The frame fired its load event while it was held. */
+  loaded: boolean;
+  readonly release: ReturnType<typeof setTimeout>;
+}
+
+let held: Held | undefined;
+
+/** A frame made ahead for a page, taken over by its view. */
+export interface PreparedFrame {
+  readonly frame: HTMLIFrameElement;
+  /** Its document has already loaded: no load event is coming for it. */
+  readonly loaded: boolean;
+}
+
+type Movable = Element & { moveBefore(node: Node, child: Node | null): void };
+
+/** Whether elements here can change parents and keep a frame's document. */
+export function framesCanMove(): boolean {
+  return typeof (Element.prototype as Partial<Movable>).moveBefore === 'function';
+}
+
+/** Moves `frame` into `parent` before `child` (at the end for null), keeping its document. */
+export function moveFrameInto(parent: Element, frame: HTMLIFrameElement, child: Node | null): void {
+  (parent as Movable).moveBefore(frame, child);
+}
+
+/**
+ * Starts loading `url` in a new hidden frame of `sandbox`, replacing any frame made ahead before it.
+ * Does nothing where frames cannot move.
+ */
+export function prepareFrame(url: string, sandbox: string): void {
+  if (!framesCanMove() || held?.url === url) return;
+  dropHeldFrame();
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', sandbox);
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  frame.style.cssText = HIDDEN;
+  frame.src = url;
+  const entry: Held = { url, frame, loaded: false, release: setTimeout(dropHeldFrame, HOLD_MS) };
+  frame.addEventListener('load', () => {
+    entry.loaded = true;
+  });
+  held = entry;
+  document.body.append(frame);
+}
+
+/** The frame made ahead for `url`, now the caller's to place and look after; undefined when none is. */
+export function takePreparedFrame(url: string): PreparedFrame | undefined {
+  const entry = held;
+  if (entry?.url !== url) return undefined;
+  clearTimeout(entry.release);
+  held = undefined;
+  const { frame, loaded } = entry;
+  frame.removeAttribute('aria-hidden');
+  frame.removeAttribute('tabindex');
+  frame.style.cssText = '';
+  return { frame, loaded };
+}
+
+function dropHeldFrame(): void {
+  if (!held) return;
+  clearTimeout(held.release);
+  held.frame.remove();
+  held = undefined;
+}
