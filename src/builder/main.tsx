@@ -10,12 +10,14 @@ import { closedScreenLook } from './closed_screen_look';
 import { appModel, appName, globalTheme, simplybookApiConfig } from './config';
 import { firstRouteShown } from './first_route_paint';
 import { createRoot } from './framework';
+import { startsAgainOnNewVersion } from './service_worker_registration';
 import { firebaseOptions } from './settings';
 import { startUp } from './start_up';
-import './service_worker_registration';
 
 /** Starts the app; the page's entry calls it in a task of its own, after this code has been run. */
 export async function start(): Promise<void> {
+  // A start that finds a new version waiting starts again on it before anything of this one is done.
+  if (await startsAgainOnNewVersion()) return;
   installPlatform(
     createWebPlatform({
       firebaseOptions,

@@ -73,11 +73,17 @@ function keepContent(container: ServiceWorkerContainer): void {
       },
     );
   });
-  void container.ready.then((registration) => registration.active?.postMessage({ type: 'KEEP_CONTENT' }));
+  void container.ready.then((registration) => {
+    // A page starting again on a new version asks that one; the old one is better left idle, so
+    // that it can hand over at once.
+    if (!appUpdate?.taking) registration.active?.postMessage({ type: 'KEEP_CONTENT' });
+  });
 }
 
-// How long after the page started a version found waiting still counts as found at the start.
+// How long after the page started a version found at the start may still start the page again.
 const START_WINDOW_MS = 10_000;
+// How long a start that asked a waiting version to take over holds the app back for it.
+const HOLD_START_MS = 3000;
 
 // Until the app says otherwise, nothing has been opened yet: the start is a safe moment.
 let isSafeNow: () => boolean = () => true;
@@ -88,36 +94,69 @@ const appUpdate =
     : undefined;
 
 /**
- * Takes a waiting new version whenever the page goes to the background while `isSafe` says the app is
- * at a safe moment (its start screen, nothing open over it): the user comes back to the start screen
- * of the new version. A version found waiting while the app starts is taken at once if `isSafe`.
- * Returns the function that stops watching.
+ * Takes a newer version whenever the page goes to the background while `isSafe` says the app is at a
+ * safe moment (its start screen, nothing open over it): the user comes back to the start screen of
+ * the new version. Returns the function that stops watching.
  */
 export function takeUpdatesWhenSafe(isSafe: () => boolean): () => void {
   const update = appUpdate;
   isSafeNow = isSafe;
   if (!update) return () => {};
   const onVisibility = (): void => {
-    if (document.visibilityState === 'hidden' && update.waiting && isSafe()) update.take();
+    if (document.visibilityState === 'hidden' && update.available && isSafe()) update.take(isSafe);
   };
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
 
-if (import.meta.env.PROD && appUpdate) {
+// The page's first look at its worker: a version deployed before this start (waiting, or still
+// installing) is taken at once, unless the user has already moved on; one that arrives while the app
+// runs waits for the next safe moment.
+const firstLook: Promise<void> =
+  import.meta.env.PROD && appUpdate
+    ? (() => {
+        const container = navigator.serviceWorker;
+        const startedAt = Date.now();
+        appUpdate.onWaiting(() => {
+          if (appUpdate.waitingSinceStart && Date.now() - startedAt < START_WINDOW_MS && isSafeNow())
+            appUpdate.take(() => isSafeNow());
+        });
+        void registerServiceWorker(
+          browserHost(),
+          import.meta.env.SERVICE_WORKER_URL,
+          import.meta.env.BASE_URL,
+        ).then((registration) => registration && appUpdate.watch(registration));
+        return container.getRegistration(import.meta.env.BASE_URL).then(
+          (registration) => {
+            if (registration) appUpdate.watch(registration);
+            keepContent(container);
+          },
+          () => {},
+        );
+      })()
+    : Promise.resolve();
+
+/**
+ * Whether this page is starting again on a new version that waited as it started, instead of starting
+ * the app: nothing of the old version is shown, and the old worker, with nothing asked of it, hands
+ * over at once (Chromium holds the new one back for as long as the old keeps getting requests). If
+ * the new version has not taken over after a short while, the app starts on the old one.
+ */
+export async function startsAgainOnNewVersion(): Promise<boolean> {
+  // A page no worker controls (the first visit) has no older version to replace.
+  if (!appUpdate || navigator.serviceWorker.controller === null) return false;
+  await firstLook;
+  if (!appUpdate?.taking) return false;
   const container = navigator.serviceWorker;
-  // A version found waiting while the app starts is taken at once, unless the user has already moved on.
-  const startedAt = Date.now();
-  appUpdate.onWaiting(() => {
-    if (Date.now() - startedAt < START_WINDOW_MS && isSafeNow()) appUpdate.take();
+  return new Promise((resolve) => {
+    const timer = window.setTimeout(() => resolve(false), HOLD_START_MS);
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        window.clearTimeout(timer);
+        resolve(true);
+      },
+      { once: true },
+    );
   });
-  void container.getRegistration(import.meta.env.BASE_URL).then((registration) => {
-    if (registration) appUpdate.watch(registration);
-  });
-  keepContent(container);
-  void registerServiceWorker(
-    browserHost(),
-    import.meta.env.SERVICE_WORKER_URL,
-    import.meta.env.BASE_URL,
-  ).then((registration) => registration && appUpdate.watch(registration));
 }
