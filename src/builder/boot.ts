@@ -1,8 +1,10 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+import { NavigatorDeviceLocales } from '../platform/locales/navigator_device_locales';
 import { nextTask } from '../toolkit/next_task';
 import { whenAppShellPainted } from './app_shell';
+import { deviceMessages } from './device_messages';
 import { showStartFailure } from './start_failure_notice';
 
 // The page's first script: it lets the static start screen's pictures reach the screen before the
@@ -17,4 +19,8 @@ void whenAppShellPainted()
     await nextTask();
     return main.start();
   })
-  .catch(() => showStartFailure(document, () => window.location.reload()));
+  .catch(() =>
+    showStartFailure(document, deviceMessages(new NavigatorDeviceLocales().preferred()), () =>
+      window.location.reload(),
+    ),
+  );

@@ -1,14 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { reportFailure } from '../builder_base/services/error_reporting/failure_report';
+import { platform } from '../platform/platform';
 import { FailureBoundary } from '../toolkit/failure_boundary';
+import { fontFamilyFallback } from '../toolkit/theme/font_fallback';
+import { deviceMessages } from './device_messages';
 
-/** The words of the last-resort screen; it draws without the app's theme, which may be what failed. */
-export const rootFailureTexts = {
-  title: 'The app stopped',
-  message: 'Something went wrong while showing the app. Reloading starts it again.',
-  reload: 'Reload',
-} as const;
-
+// The last-resort screen draws without the app's theme, which may be what failed.
 const screenStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,
@@ -20,7 +17,7 @@ const screenStyle: CSSProperties = {
   padding: 32,
   background: '#fff',
   color: '#222',
-  font: '16px/1.5 Roboto, system-ui, sans-serif',
+  font: `16px/1.5 Roboto, ${fontFamilyFallback.map((family) => `"${family}"`).join(', ')}, system-ui, sans-serif`,
   textAlign: 'center',
 };
 
@@ -51,15 +48,19 @@ export function RootFailureBoundary({
       onFailure={(error, componentStack) =>
         void reportFailure(error, undefined, { boundary: 'root', componentStack })
       }
-      fallback={() => (
-        <div role="alert" dir="auto" style={screenStyle}>
-          <h1 style={{ fontSize: 20, fontWeight: 500, margin: 0 }}>{rootFailureTexts.title}</h1>
-          <p style={{ margin: 0, maxWidth: 360 }}>{rootFailureTexts.message}</p>
-          <button type="button" className="root-failure-reload" style={buttonStyle} onClick={reload}>
-            {rootFailureTexts.reload}
-          </button>
-        </div>
-      )}
+      fallback={() => {
+        // Drawn above the app's own choice of language, which may be part of what failed.
+        const messages = deviceMessages(platform().locales.preferred());
+        return (
+          <div role="alert" lang={messages.lang} dir={messages.dir} style={screenStyle}>
+            <h1 style={{ fontSize: 20, fontWeight: 500, margin: 0 }}>{messages.appStopped}</h1>
+            <p style={{ margin: 0, maxWidth: 360 }}>{messages.appStoppedMessage}</p>
+            <button type="button" className="root-failure-reload" style={buttonStyle} onClick={reload}>
+              {messages.reload}
+            </button>
+          </div>
+        );
+      }}
     >
       {children}
     </FailureBoundary>

@@ -35,6 +35,13 @@ export const arabicMessages: Messages = Object.freeze({
   pullToRefresh: 'اسحب للتحديث',
   tryAgain: 'إعادة المحاولة',
 
+  partNotShown: 'تعذّر عرض هذا الجزء',
+  partNotShownMessage: 'لم يصل جزء من التطبيق. تحقّق من الاتصال ثم أعد المحاولة.',
+  appStopped: 'توقّف التطبيق',
+  appStoppedMessage: 'حدث خطأ أثناء عرض التطبيق. إعادة التحميل تشغّله من جديد.',
+  appNotStarted: 'تعذّر تشغيل التطبيق. تحقّق من الاتصال ثم أعد التحميل.',
+  reload: 'إعادة التحميل',
+
   decline: 'رفض',
   accept: 'موافق',
   ok: 'حسنًا',

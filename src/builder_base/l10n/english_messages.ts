@@ -32,6 +32,13 @@ export const englishMessages: Messages = Object.freeze({
   pullToRefresh: 'Pull to refresh',
   tryAgain: 'Try again',
 
+  partNotShown: 'This part could not be shown',
+  partNotShownMessage: 'Part of the app did not arrive. Check the connection, then try again.',
+  appStopped: 'The app stopped',
+  appStoppedMessage: 'Something went wrong while showing the app. Reloading starts it again.',
+  appNotStarted: 'The app could not start. Check the connection, then reload.',
+  reload: 'Reload',
+
   decline: 'DECLINE',
   accept: 'ACCEPT',
   ok: 'OK',

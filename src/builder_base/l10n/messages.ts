@@ -43,6 +43,17 @@ export interface Messages {
   readonly pullToRefresh: string;
   readonly tryAgain: string;
 
+  // Failure containment: a part of the app, or the app itself, that could not be shown
+  /** Heads what stands in for a screen, dialog or the drawer that could not be shown. */
+  readonly partNotShown: string;
+  readonly partNotShownMessage: string;
+  /** Heads the last-resort screen, when the app itself failed. */
+  readonly appStopped: string;
+  readonly appStoppedMessage: string;
+  /** Over the static start screen, when the app's code did not arrive. */
+  readonly appNotStarted: string;
+  readonly reload: string;
+
   // First-run dialogs and the closed screen
   readonly decline: string;
   readonly accept: string;

@@ -6,8 +6,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { CSSProperties } from 'react';
 import { FailureBoundary } from '../../toolkit/failure_boundary';
 import type { RouteFailureBoundaryProps } from '../../toolkit/navigator/navigator';
-import { ContentFailureDialog } from './content_failure_dialog';
-import { partFailureTexts } from './part_failure_texts';
+import { useMessages } from '../l10n/messages_scope';
+import { PartFailureDialog } from './part_failure_dialog';
 import { reportPartFailure } from './report_part_failure';
 
 // Over everything, like the modal it stands in for, so that nothing under it takes a tap.
@@ -33,37 +33,33 @@ export function RouteFailureBoundary({ route, part, children }: RouteFailureBoun
         if (part === 'frame') {
           return (
             <div style={barrierStyle} role="presentation">
-              <ContentFailureDialog
-                title={partFailureTexts.title}
-                message={partFailureTexts.message}
-                onRetry={retry}
-              />
+              <PartFailureDialog onRetry={retry} />
             </div>
           );
         }
         if (route.opaque) {
-          return (
-            <ContentFailureDialog
-              title={partFailureTexts.title}
-              message={partFailureTexts.message}
-              onRetry={retry}
-            />
-          );
+          return <PartFailureDialog onRetry={retry} />;
         }
-        return (
-          <>
-            <DialogTitle>{partFailureTexts.title}</DialogTitle>
-            <DialogContent>
-              <DialogContentText>{partFailureTexts.message}</DialogContentText>
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={retry}>{partFailureTexts.retry}</Button>
-            </DialogActions>
-          </>
-        );
+        return <DialogFailureContent onRetry={retry} />;
       }}
     >
       {children}
     </FailureBoundary>
+  );
+}
+
+/** A dialog whose content could not be shown says so as its own content. */
+function DialogFailureContent({ onRetry }: { readonly onRetry: () => void }) {
+  const messages = useMessages();
+  return (
+    <>
+      <DialogTitle>{messages.partNotShown}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{messages.partNotShownMessage}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onRetry}>{messages.tryAgain}</Button>
+      </DialogActions>
+    </>
   );
 }

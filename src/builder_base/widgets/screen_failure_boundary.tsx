@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { FailureBoundary } from '../../toolkit/failure_boundary';
 import { BaseActivityWidget } from '../activities/base_activity_widget';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import { ContentFailureDialog } from './content_failure_dialog';
-import { partFailureTexts } from './part_failure_texts';
+import { PartFailureDialog } from './part_failure_dialog';
 import { reportPartFailure } from './report_part_failure';
 
 export interface ScreenFailureBoundaryProps {
@@ -20,16 +19,7 @@ export function ScreenFailureBoundary({ model, children }: ScreenFailureBoundary
     <FailureBoundary
       onFailure={(error, stack) => reportPartFailure(`screen ${model.routeName}`, error, stack)}
       fallback={({ retry }) => (
-        <BaseActivityWidget
-          model={model}
-          body={
-            <ContentFailureDialog
-              title={partFailureTexts.title}
-              message={partFailureTexts.message}
-              onRetry={retry}
-            />
-          }
-        />
+        <BaseActivityWidget model={model} body={<PartFailureDialog onRetry={retry} />} />
       )}
     >
       {children}

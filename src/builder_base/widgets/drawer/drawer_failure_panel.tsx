@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { partFailureTexts } from '../part_failure_texts';
+import { useMessages } from '../../l10n/messages_scope';
 import { drawerWidth } from './drawer_width';
 
 export interface DrawerFailurePanelProps {
@@ -16,6 +16,7 @@ export interface DrawerFailurePanelProps {
  * edge, over a barrier that closes it, with a retry.
  */
 export function DrawerFailurePanel({ onRetry, onClose }: DrawerFailurePanelProps) {
+  const messages = useMessages();
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
@@ -43,11 +44,11 @@ export function DrawerFailurePanel({ onRetry, onClose }: DrawerFailurePanelProps
         }}
       >
         <Typography variant="h6" component="h2">
-          {partFailureTexts.title}
+          {messages.partNotShown}
         </Typography>
-        <Typography variant="body2">{partFailureTexts.message}</Typography>
+        <Typography variant="body2">{messages.partNotShownMessage}</Typography>
         <Button autoFocus onClick={onRetry} sx={{ alignSelf: 'flex-start' }}>
-          {partFailureTexts.retry}
+          {messages.tryAgain}
         </Button>
       </Paper>
     </div>
