@@ -12,11 +12,20 @@ test('screens pushed and popped 200 times leave no nodes or listeners behind', a
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
+  // The least of a few readings a little apart: a screen still leaving, or work the last tap queued,
+  // is gone by one of them; what a leak keeps stays in every one.
   const counters = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-    return { nodes, jsEventListeners };
+    const readings = [];
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(400);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      readings.push(await cdp.send('Memory.getDOMCounters'));
+    }
+    return {
+      nodes: Math.min(...readings.map((reading) => reading.nodes)),
+      jsEventListeners: Math.min(...readings.map((reading) => reading.jsEventListeners)),
+    };
   };
   let opened = 0;
   const round = async () => {
