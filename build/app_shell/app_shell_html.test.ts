@@ -109,6 +109,27 @@ describe('appShellHtml', () => {
     expect(markup.match(/class="app-shell-action"><svg/g) ?? []).toHaveLength(icons);
   });
 
+  it.each([
+    [
+      'a screen with banners',
+      { paddingTop: 16, paddingBottom: 8, borderTop: '0.5px solid #000000', bannerHeight: 50 },
+    ],
+    ['a screen without', undefined],
+  ])('draws the empty banner strip under the grid only on %s', (_case, bannerStrip) => {
+    const { markup, style } = appShellHtml(layoutOf({ bannerStrip }), 'app-shell');
+    expect(markup.endsWith('<div class="app-shell-banner"></div>')).toBe(bannerStrip !== undefined);
+    const strip = /#app-shell \.app-shell-banner\{([^}]*)\}/.exec(style)?.[1];
+    if (bannerStrip === undefined) expect(strip).toBeUndefined();
+    else
+      expect(strip?.split(';')).toEqual([
+        'flex:none',
+        'height:50px',
+        'padding-top:16px',
+        'padding-bottom:calc(8px + env(safe-area-inset-bottom, 0px))',
+        'border-top:0.5px solid #000000',
+      ]);
+  });
+
   it('draws the background picture only when the screen has one', () => {
     const plain = appShellHtml(layoutOf(), 'app-shell').style;
     const pictured = appShellHtml(layoutOf({ backgroundPicture: '/bg.jpg' }), 'app-shell').style;

@@ -46,16 +46,19 @@ export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShe
   const barHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
   const cells = (count: number) => `calc(${count} * 100cqi / ${layout.columnCount})`;
   const picture = layout.backgroundPicture;
+  const strip = layout.bannerStrip;
 
   const style = [
-    `${root}{position:fixed;inset:0;z-index:${shellLayer};overflow:hidden;pointer-events:none;` +
+    // A column as the app's frame is: the bar, the grid taking the height left, the banner strip.
+    `${root}{position:fixed;inset:0;z-index:${shellLayer};display:flex;flex-direction:column;` +
+      'overflow:hidden;pointer-events:none;' +
       `background-color:${layout.backgroundColor}` +
       (picture === undefined
         ? '}'
         : `;background-image:url(${cssString(picture)});background-size:cover;background-position:center}`),
     // Without scripts the page's own notice must show, not a screen that never comes alive.
     `@media (scripting:none){${root}{display:none}}`,
-    `${root} .app-shell-bar{box-sizing:border-box;display:flex;align-items:center;height:${barHeight};` +
+    `${root} .app-shell-bar{flex:none;box-sizing:border-box;display:flex;align-items:center;height:${barHeight};` +
       `padding-top:env(safe-area-inset-top, 0px);background-color:${layout.appBarColor};` +
       `color:${layout.appBarForeground}}`,
     `${root} .app-shell-leading{flex:none;display:flex;align-items:center;justify-content:center;` +
@@ -66,7 +69,15 @@ export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShe
     `${root} .app-shell-title{flex:1;min-width:0;margin:0;margin-inline-start:${titleSpacing}px;` +
       `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;${layout.titleFont}}`,
     `${root} .app-shell-title::before{content:${cssString(layout.title)}}`,
-    `${root} .app-shell-grid{position:absolute;top:${barHeight};inset-inline:0;container-type:inline-size}`,
+    `${root} .app-shell-grid{position:relative;flex:1;min-height:0;overflow:hidden;container-type:inline-size}`,
+    ...(strip === undefined
+      ? []
+      : [
+          // Sized as the app's strip is, so that its border rounds the same way.
+          `${root} .app-shell-banner{flex:none;height:${strip.bannerHeight}px;padding-top:${strip.paddingTop}px;` +
+            `padding-bottom:calc(${strip.paddingBottom}px + env(safe-area-inset-bottom, 0px));` +
+            `border-top:${strip.borderTop}}`,
+        ]),
     `${root} .app-shell-cells{position:relative;height:${cells(layout.extent)}}`,
     `${root} [data-grid-cell]{position:absolute}`,
     `${root} .app-shell-card{box-sizing:border-box;width:100%;height:100%}`,
@@ -107,7 +118,8 @@ export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShe
     : '';
   const markup =
     `<div class="app-shell-bar">${leading}<div class="app-shell-title"></div>${action}</div>` +
-    `<div class="app-shell-grid"><div class="app-shell-cells">${grid}</div></div>`;
+    `<div class="app-shell-grid"><div class="app-shell-cells">${grid}</div></div>` +
+    (strip === undefined ? '' : '<div class="app-shell-banner"></div>');
 
   return { style, markup };
 }

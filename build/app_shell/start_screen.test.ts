@@ -55,6 +55,15 @@ describe('startScreenLayout', () => {
     expect(layout?.cells[6].card?.margin).toEqual({ left: 5, top: 5, right: 8, bottom: 8 });
   });
 
+  it('keeps the banner strip under the grid, holding a banner 50 px high as the app does', () => {
+    expect(layout?.bannerStrip).toEqual({
+      paddingTop: 16,
+      paddingBottom: 8,
+      borderTop: '0.5px solid #000000',
+      bannerHeight: 50,
+    });
+  });
+
   it('draws nothing when the application starts on a screen other than a dashboard', () => {
     const startsOnAbout = new AppModel({ ...appModel(), initialRoute: '/about' });
     expect(startScreenLayout(startsOnAbout, '/')).toBeUndefined();

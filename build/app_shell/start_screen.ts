@@ -6,6 +6,7 @@ import { findActivity } from '../../src/builder_base/activities/base_activity.ts
 import { appBarBackgroundColor } from '../../src/builder_base/helpers/app_bar_helpers.ts';
 import type { AppModel } from '../../src/builder_base/models/app_model.ts';
 import { SearchType } from '../../src/builder_base/models/search_type.ts';
+import { bannerStrip } from '../../src/builder_base/services/ads/bottom_banner.tsx';
 import { activityTheme } from '../../src/builder_base/widgets/activity_page_frame.tsx';
 import { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_card.tsx';
 import type { DashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget.ts';
@@ -14,6 +15,7 @@ import {
   placeStaggeredTiles,
 } from '../../src/builder_base/widgets/dashboard_elements/staggered_placement.ts';
 import { DashboardModel } from '../../src/dashboard_activity/dashboard_model.ts';
+import { bannerSize } from '../../src/platform/ads/google_mobile_ads.ts';
 import { WebAssetBundle } from '../../src/platform/assets/web_asset_bundle.ts';
 import { Color } from '../../src/toolkit/theme/color.ts';
 import { textStyleCss, toMuiTheme } from '../../src/toolkit/theme/mui_theme.ts';
@@ -31,6 +33,16 @@ export interface StartScreenCell {
     readonly fill: string;
     readonly picture?: string;
   };
+}
+
+/** The strip the app keeps under a screen with banners, drawn empty as it is while its banner loads. */
+export interface StartScreenBannerStrip {
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+  /** CSS `border-top` value. */
+  readonly borderTop: string;
+  /** The banner's height, held while it loads; 0 where no banner kind is configured. */
+  readonly bannerHeight: number;
 }
 
 /** What the static shell draws of the start screen, in CSS terms. */
@@ -51,6 +63,8 @@ export interface StartScreenLayout {
   /** Grid height in cells. */
   readonly extent: number;
   readonly cells: readonly StartScreenCell[];
+  /** Under the grid, when the start screen shows banners. */
+  readonly bannerStrip?: StartScreenBannerStrip;
 }
 
 // The dashboard screen lays its grid out for three columns whatever the record says.
@@ -120,6 +134,10 @@ export function startScreenLayout(app: AppModel, baseUrl: string): StartScreenLa
     columnCount: gridColumns,
     extent: layout.extent,
     cells,
+    // Every banner kind the app shows is 320 x 50.
+    bannerStrip: model.bannerAdsEnabled
+      ? { ...bannerStrip, bannerHeight: model.bannerAdTypes.length > 0 ? bannerSize.height : 0 }
+      : undefined,
   };
 }
 

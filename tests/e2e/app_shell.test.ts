@@ -11,12 +11,13 @@ interface Box {
   readonly height: number;
 }
 
-/** What the start screen shows, wherever it is drawn: picture, drawer icon and title boxes. */
+/** What the start screen shows, wherever it is drawn: picture, drawer icon, title and banner strip boxes. */
 interface ScreenBoxes {
   readonly pictures: readonly Box[];
   readonly menuIcon: Box;
   readonly title: Box;
   readonly searchIcon: Box;
+  readonly bannerStrip: Box;
 }
 
 async function boxesOf(
@@ -25,6 +26,7 @@ async function boxesOf(
   menuIcon: string,
   title: string,
   searchIcon: string,
+  bannerStrip: string,
 ): Promise<ScreenBoxes> {
   const box = async (selector: string) => {
     const found = await page.locator(selector).boundingBox();
@@ -42,6 +44,7 @@ async function boxesOf(
     menuIcon: await box(menuIcon),
     title: await box(title),
     searchIcon: await box(searchIcon),
+    bannerStrip: await box(bannerStrip),
   };
 }
 
@@ -93,7 +96,7 @@ test.describe('static app shell', () => {
   });
 
   for (const direction of ['ltr', 'rtl'] as const) {
-    test(`draws the pictures, drawer icon, title and search icon where the app draws them (${direction})`, async ({
+    test(`draws the pictures, drawer icon, title, search icon and banner strip where the app draws them (${direction})`, async ({
       browser,
     }) => {
       const shell = await shellOnly(browser, direction);
@@ -103,6 +106,7 @@ test.describe('static app shell', () => {
         '#app-shell .app-shell-leading svg',
         '#app-shell .app-shell-title',
         '#app-shell .app-shell-action svg',
+        '#app-shell .app-shell-banner',
       );
       await shell.context.close();
       const app = await appStarted(browser, direction);
@@ -112,6 +116,7 @@ test.describe('static app shell', () => {
         `header [aria-label="${app.words.openNavigationMenu}"] svg`,
         'header h1',
         `header [aria-label="${app.words.search}"] svg`,
+        '[data-bottom-banner]',
       );
       await app.context.close();
 
@@ -123,6 +128,7 @@ test.describe('static app shell', () => {
       expectWithinOnePixel(drawn.menuIcon, real.menuIcon, 'drawer icon');
       expectWithinOnePixel(drawn.title, real.title, 'title');
       expectWithinOnePixel(drawn.searchIcon, real.searchIcon, 'search icon');
+      expectWithinOnePixel(drawn.bannerStrip, real.bannerStrip, 'banner strip');
     });
   }
 

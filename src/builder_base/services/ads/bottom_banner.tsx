@@ -7,6 +7,9 @@ import { BannerStateCubit } from './banner_state_cubit';
 /** Marks the strip in the page, for checks that look for it. */
 export const bottomBannerAttribute = 'data-bottom-banner';
 
+/** The strip's look around its banner, which the static start screen draws too. */
+export const bannerStrip = { paddingTop: 16, paddingBottom: 8, borderTop: '0.5px solid #000000' } as const;
+
 /**
  * The strip under a screen that shows banners: 16 px above and 8 px below, a thin black line along
  * its top, the banner centred within the safe area. With no banner to show the strip stays, empty.
@@ -28,8 +31,8 @@ function BannerStrip({ banner }: { readonly banner: ReactNode }) {
       {...{ [bottomBannerAttribute]: '' }}
       style={{
         boxSizing: 'border-box',
-        padding: '16px 0 8px',
-        borderTop: '0.5px solid #000000',
+        padding: `${bannerStrip.paddingTop}px 0 ${bannerStrip.paddingBottom}px`,
+        borderTop: bannerStrip.borderTop,
       }}
     >
       <div
