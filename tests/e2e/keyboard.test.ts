@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
 import { drawer } from './touch';
 
@@ -36,6 +36,37 @@ function focused(page: Page) {
   });
 }
 
+/** The focus ring's two lines: the primary colour outside, its on-colour inside (the app's theme). */
+const ring = { outer: [3, 83, 138], inner: [255, 255, 255] };
+
+/**
+ * The colours drawn on `element` at the middle of its left edge, 1 and 3 CSS pixels in: where the
+ * focus ring's outer and inner lines lie. The browser itself decodes the screenshot.
+ */
+async function edgeColours(page: Page, element: Locator): Promise<{ outer: number[]; inner: number[] }> {
+  const png = (await element.screenshot({ scale: 'css' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2d context');
+    context.drawImage(picture, 0, 0);
+    const at = (x: number) => [
+      ...context.getImageData(x, Math.floor(picture.height / 2), 1, 1).data.slice(0, 3),
+    ];
+    return { outer: at(1), inner: at(3) };
+  }, png);
+}
+
+function expectRingColour(actual: number[], expected: number[], what: string): void {
+  const distance = Math.max(...actual.map((value, i) => Math.abs(value - (expected[i] ?? 0))));
+  expect(distance, `${what}: ${actual} against ${expected}`).toBeLessThan(40);
+}
+
 test.describe('keyboard', () => {
   test('Tab from a fresh start screen lands in the app bar, the next on a card with a visible ring', async ({
     page,
@@ -55,7 +86,25 @@ test.describe('keyboard', () => {
     await expect(card).toBeFocused();
     const after = await card.screenshot();
     expect(after.equals(before)).toBe(false);
-    await expect(card).toHaveCSS('outline-style', 'solid');
+    // The card's picture fills it: the ring must be drawn over the picture, not under it.
+    const { outer, inner } = await edgeColours(page, card);
+    expectRingColour(outer, ring.outer, 'outer line on the card');
+    expectRingColour(inner, ring.inner, 'inner line on the card');
+  });
+
+  test("a contained button's own shadow does not take the place of the ring", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: bookTitle }).click();
+    const pageBar = page.getByRole('navigation', { name: 'Pages' });
+    await pageBar.getByRole('button', { name: /^page 1 of / }).click();
+    const dialog = page.getByRole('dialog');
+    const cancel = dialog.getByRole('button', { name: 'cancel' });
+    await expect(cancel).toBeVisible();
+    // The field has the focus; the next Tab reaches the first button.
+    await page.keyboard.press('Tab');
+    await expect(cancel).toBeFocused();
+    const { inner } = await edgeColours(page, cancel);
+    expectRingColour(inner, ring.inner, 'inner line on the primary button');
   });
 
   test('the app bar comes back into view when the focus reaches it on a scrolled grid', async ({ page }) => {

@@ -113,13 +113,22 @@ const touchTarget = 48;
  * The ring around whatever has the keyboard focus: a line of the primary colour with a line of its
  * on-colour inside it, drawn within the element (cards clip what lies outside them). Whatever the
  * surface, one of the two lines stands out from it: the primary line on light surfaces, the
- * on-primary line on the primary app bar and on dark pictures.
+ * on-primary line on the primary app bar and on dark pictures. It is drawn by a layer laid over the
+ * element's content, so a card's picture, which fills the card, cannot cover it, and a contained
+ * button's own shadow cannot replace it.
  */
 export function focusRing(scheme: ColorScheme) {
   return {
-    outline: `2px solid ${Color.toCss(scheme.primary)}`,
-    outlineOffset: '-2px',
-    boxShadow: `inset 0 0 0 4px ${Color.toCss(scheme.onPrimary)}`,
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      pointerEvents: 'none',
+      outline: `2px solid ${Color.toCss(scheme.primary)}`,
+      outlineOffset: '-2px',
+      boxShadow: `inset 0 0 0 4px ${Color.toCss(scheme.onPrimary)}`,
+    },
   };
 }
 
