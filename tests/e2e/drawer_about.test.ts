@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
+import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import { skipFirstRun } from './first_run';
 import { drawer, swipe } from './touch';
 
@@ -55,6 +56,42 @@ test.describe('navigation drawer', () => {
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(412 - 304);
     await context.close();
   });
+
+  const titleBesideIcon = [
+    { locale: 'ar-EG', words: arabicMessages, titles: ['Solvane', 'About'] },
+    { locale: 'en-US', words: englishMessages, titles: ['حرف الألف', 'Solvane بالحروف الابجدية'] },
+  ];
+  for (const { locale, words, titles } of titleBesideIcon) {
+    test(`a title in the other language starts beside its icon (${locale})`, async ({ browser }) => {
+      const context = await browser.newContext({
+        locale,
+        viewport: { width: 412, height: 823 },
+        hasTouch: true,
+      });
+      await skipFirstRun(context);
+      const page = await context.newPage();
+      await page.goto('/');
+      await page.getByRole('button', { name: words.openNavigationMenu }).click();
+      const panel = page.getByRole('dialog', { name: words.navigationMenu });
+      await expect(panel).toBeVisible();
+      for (const title of titles) {
+        const row = panel.getByRole('button', { name: title, exact: true });
+        await row.scrollIntoViewIfNeeded();
+        // The gap between the drawn words and the icon's box, on the icon's side.
+        const gap = await row.evaluate((element, rtl) => {
+          const [icon, label] = [...element.children].map((child) => child.getBoundingClientRect());
+          const range = document.createRange();
+          range.selectNodeContents(element.children[1] as Element);
+          const words = range.getBoundingClientRect();
+          if (!icon || !label) throw new Error('The row has no icon and title');
+          return rtl ? icon.left - words.right : words.left - icon.right;
+        }, words.dir === 'rtl');
+        expect(gap, title).toBeLessThanOrEqual(16 + 1);
+        expect(gap, title).toBeGreaterThanOrEqual(16 - 1);
+      }
+      await context.close();
+    });
+  }
 
   test('a screen without a drawer ignores the edge swipe', async ({ page }) => {
     await page.goto('/');

@@ -53,11 +53,10 @@ export function DrawerTileView({ tile }: { readonly tile: DrawerTile }) {
         >
           <FontAwesomeIcon icon={activityModel.icon} theme={theme.iconTheme} />
         </span>
-        <span
-          {...textLanguageProps(activityModel.title, messages.lang)}
-          style={{ flex: 1, minWidth: 0, ...(titleStyle ? textStyleCss(titleStyle) : {}) }}
-        >
-          {activityModel.title}
+        {/* The row keeps the screen's direction, so the title starts beside its icon; a title in the
+            other language runs in its own direction inside it. */}
+        <span style={{ flex: 1, minWidth: 0, ...(titleStyle ? textStyleCss(titleStyle) : {}) }}>
+          <span {...textLanguageProps(activityModel.title, messages.lang)}>{activityModel.title}</span>
         </span>
       </ButtonBase>
     </li>
