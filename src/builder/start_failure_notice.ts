@@ -2,7 +2,7 @@ import type { Messages } from '../builder_base/l10n/messages';
 import { fontFamilyFallback } from '../toolkit/theme/font_fallback';
 
 /**
- * Puts a plain notice with a reload button over the static start screen, whose cards cannot work
+ * Covers the static start screen with a plain notice and a reload button: its cards cannot work
  * without the app's code. Drawn with the DOM alone: the app's views are what did not arrive.
  */
 export function showStartFailure(document: Document, messages: Messages, reload: () => void): void {
@@ -12,7 +12,7 @@ export function showStartFailure(document: Document, messages: Messages, reload:
   notice.dir = messages.dir;
   notice.style.cssText =
     'position:fixed;inset:0;z-index:2000;display:flex;flex-direction:column;align-items:center;' +
-    'justify-content:center;gap:16px;padding:32px;background:rgba(255,255,255,0.96);color:#222;' +
+    'justify-content:center;gap:16px;padding:32px;background:#fff;color:#222;' +
     `font:16px/1.5 Roboto,${fontFamilyFallback.map((family) => `"${family}"`).join(',')},system-ui,sans-serif;` +
     'text-align:center';
   const message = document.createElement('p');

@@ -100,6 +100,8 @@ test.describe('failure containment', () => {
         const notice = page.getByRole('alert');
         await expect(notice).toContainText(language.appNotStarted);
         await expect(notice).toHaveAttribute('lang', language.locale.slice(0, 2));
+        // Opaque: the shell's dead cards must not show through the notice's lines.
+        await expect(notice).toHaveCSS('background-color', 'rgb(255, 255, 255)');
         await page.screenshot({ path: `/tmp/containment_start_${language.locale}.png` });
         blocked = false;
         await notice.getByRole('button', { name: language.reload }).click();
