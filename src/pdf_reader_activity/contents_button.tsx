@@ -4,6 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useMessages } from '../builder_base/l10n/messages_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
+import { useTextDirection } from '../toolkit/theme/theme_scope';
 import { type ContentsLine, showContentsDialog } from './contents_dialog';
 
 /** Where a chosen contents line goes: the reader's go-to-page, once the reader is up. */
@@ -31,6 +32,8 @@ interface ContentsIconButtonProps {
 export function ContentsIconButton({ lines, goToPage }: ContentsIconButtonProps) {
   const navigator = useNavigator();
   const messages = useMessages();
+  // The list's lines start at the reading side, like the contents they stand for.
+  const mirrored = useTextDirection() === 'rtl';
   return (
     <Tooltip title={messages.contents}>
       <IconButton
@@ -39,7 +42,7 @@ export function ContentsIconButton({ lines, goToPage }: ContentsIconButtonProps)
         aria-haspopup="dialog"
         onClick={() => void showContentsDialog(navigator, lines, goToPage)}
       >
-        <TocIcon />
+        <TocIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>
     </Tooltip>
   );

@@ -414,7 +414,11 @@ test('the contents list and a zoomed page on an Arabic phone', async ({ browser 
   await skipFirstRun(context);
   const page = await context.newPage();
   await openBook(page, arabicMessages);
-  await page.getByRole('button', { name: arabicMessages.contents }).click();
+  const button = page.getByRole('button', { name: arabicMessages.contents });
+  // Its icon's lines start at the right, as the contents they stand for.
+  const transform = await button.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+  expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await button.click();
   const contents = page.getByRole('dialog').getByRole('list', { name: arabicMessages.contents });
   await expect(contents).toBeVisible();
   // Page numbers of the entries in Arabic-Indic digits, as every number of the Arabic interface.
