@@ -76,13 +76,14 @@ describe('AgreementScope', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['OK']);
-    expect(screen.queryByRole('dialog', { name: agreementTitle })).toBeNull();
+    // A dialog that closes leaves the accessibility tree once its closing has begun.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: agreementTitle })).toBeNull());
 
     await user.click(button('OK'));
     await waitFor(() =>
       expect(store.persisted).toEqual({ licenseAgreementAccepted: true, launchNoticeShown: true }),
     );
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByRole('heading', { name: 'Dreams by letter' })).toBeVisible();
     expect(fakes.system.closed).toBe(false);
   });
@@ -167,7 +168,7 @@ describe('AgreementScope', () => {
       store.failReads = true;
     });
     await waitFor(() => expect(fakes.errors.reports).toHaveLength(1));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByRole('heading', { name: 'Dreams by letter' })).toBeVisible();
   });
 
