@@ -64,8 +64,20 @@ describe('appShellHtml', () => {
     const { markup, style } = appShellHtml(layoutOf(), 'app-shell');
     expect(markup.replace(/<[^>]*>/g, '')).toBe('');
     expect(markup).not.toMatch(/<script|\son\w+=/i);
-    expect(style).toContain('#app-shell .app-shell-title::before{content:"Solvane"}');
+    expect(style).toContain('#app-shell .app-shell-title span::before{content:"Solvane"}');
   });
+
+  it.each([
+    ['en', ' lang="en" dir="ltr"'],
+    ['ar', ' lang="ar" dir="rtl"'],
+    [undefined, ''],
+  ] as const)(
+    'marks the title written in %s with its own language, whatever the device',
+    (language, marks) => {
+      const { markup } = appShellHtml(layoutOf({ titleLanguage: language }), 'app-shell');
+      expect(markup).toContain(`<div class="app-shell-title"><span${marks}></span></div>`);
+    },
+  );
 
   it('hides itself where scripts cannot run, so the page notice shows instead', () => {
     expect(appShellHtml(layoutOf(), 'app-shell').style).toContain(

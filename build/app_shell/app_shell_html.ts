@@ -1,3 +1,4 @@
+import { languageProps } from '../../src/builder_base/l10n/text_language.ts';
 import type { StartScreenLayout } from './start_screen.ts';
 
 /** The shell's style sheet (for `<head>`) and the content of its root element. */
@@ -38,7 +39,8 @@ function cssString(value: string): string {
 /**
  * The static start screen the page shows before any script has run: app bar, background and the
  * grid's pictures, at the grid's own places in units of the grid's width so that it fits any width.
- * Positions are logical, so the shell mirrors itself once the app sets the page's direction.
+ * Positions are logical, so the shell is drawn on the side of the page's direction, which the page's
+ * head sets from the device's language before the body is drawn.
  * The title is drawn from the style sheet, so the shell adds no text to the page.
  */
 export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShellHtml {
@@ -68,7 +70,7 @@ export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShe
       `width:${actionWidth}px;height:${toolbarHeight}px}`,
     `${root} .app-shell-title{flex:1;min-width:0;margin:0;margin-inline-start:${titleSpacing}px;` +
       `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;${layout.titleFont}}`,
-    `${root} .app-shell-title::before{content:${cssString(layout.title)}}`,
+    `${root} .app-shell-title span::before{content:${cssString(layout.title)}}`,
     `${root} .app-shell-grid{position:relative;flex:1;min-height:0;overflow:hidden;container-type:inline-size}`,
     ...(strip === undefined
       ? []
@@ -116,8 +118,16 @@ export function appShellHtml(layout: StartScreenLayout, shellId: string): AppShe
     ? '<div class="app-shell-action">' +
       `<svg viewBox="0 0 24 24" focusable="false"><path d="${searchIconPath}"></path></svg></div>`
     : '';
+  // The title's own language, in any interface: its words are shaped and its font chosen for it.
+  const titleLanguage =
+    layout.titleLanguage === undefined
+      ? ''
+      : Object.entries(languageProps(layout.titleLanguage))
+          .map(([name, value]) => ` ${name}="${value}"`)
+          .join('');
   const markup =
-    `<div class="app-shell-bar">${leading}<div class="app-shell-title"></div>${action}</div>` +
+    `<div class="app-shell-bar">${leading}<div class="app-shell-title"><span${titleLanguage}></span></div>` +
+    `${action}</div>` +
     `<div class="app-shell-grid"><div class="app-shell-cells">${grid}</div></div>` +
     (strip === undefined ? '' : '<div class="app-shell-banner"></div>');
 

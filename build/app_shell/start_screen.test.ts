@@ -10,6 +10,7 @@ describe('startScreenLayout', () => {
   it('draws the main dashboard under its title, in the app bar and background colours', () => {
     expect(layout).toMatchObject({
       title: appName,
+      titleLanguage: 'en',
       drawerButton: true,
       searchButton: true,
       appBarColor: 'rgba(3, 83, 138, 1)',

@@ -4,6 +4,8 @@
 import { appModel } from '../../src/builder/config.ts';
 import { findActivity } from '../../src/builder_base/activities/base_activity.ts';
 import { appBarBackgroundColor } from '../../src/builder_base/helpers/app_bar_helpers.ts';
+import type { MessagesLanguage } from '../../src/builder_base/l10n/messages.ts';
+import { textLanguageOf } from '../../src/builder_base/l10n/text_language.ts';
 import type { AppModel } from '../../src/builder_base/models/app_model.ts';
 import { SearchType } from '../../src/builder_base/models/search_type.ts';
 import { bannerStrip } from '../../src/builder_base/services/ads/bottom_banner.tsx';
@@ -48,6 +50,8 @@ export interface StartScreenBannerStrip {
 /** What the static shell draws of the start screen, in CSS terms. */
 export interface StartScreenLayout {
   readonly title: string;
+  /** The language the title is written in, whatever the device's (undefined: no letters). */
+  readonly titleLanguage?: MessagesLanguage;
   /** Whether the app bar leads with the drawer button. */
   readonly drawerButton: boolean;
   /** Whether the app bar ends with the Search button (the screen searches the content). */
@@ -119,6 +123,7 @@ export function startScreenLayout(app: AppModel, baseUrl: string): StartScreenLa
 
   return {
     title: model.title,
+    titleLanguage: textLanguageOf(model.title),
     // The start screen has no route below it, so its only possible leading control is the drawer's.
     drawerButton: model.appBarLeadingType === 'drawer',
     searchButton: model.searchType === SearchType.content,

@@ -47,6 +47,20 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('connect-src')).not.toContain('https:');
   });
 
+  it("runs the page's inline scripts by their hashes and no other inline script", () => {
+    const hashes = ["'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", "'sha384-abc/+d=='"];
+    const policy = directives(contentSecurityPolicy(facts, hashes));
+    expect(policy.get('script-src')).toEqual(["'self'", ...hashes]);
+    expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
+  });
+
+  it.each(["'unsafe-inline'", "'sha256-abc'; script-src *", 'sha256-abc', "'nonce-abc'"])(
+    'refuses %s as a script hash',
+    (source) => {
+      expect(() => contentSecurityPolicy(facts, [source])).toThrow(/Not a script hash/);
+    },
+  );
+
   it.each(['https://publisher.example/app', "https://publisher.example; script-src 'unsafe-eval'", 'data:'])(
     'refuses %s, which is not a plain web origin',
     (site) => {

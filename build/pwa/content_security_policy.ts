@@ -9,6 +9,14 @@ function webOrigin(origin: string): string {
   return origin;
 }
 
+/** A script's hash source, checked: nothing else may reach the policy that way. */
+function scriptHash(source: string): string {
+  if (!/^'sha(256|384|512)-[A-Za-z0-9+/]+={0,2}'$/.test(source)) {
+    throw new Error(`Not a script hash for the content security policy: ${source}`);
+  }
+  return source;
+}
+
 function directive(name: string, sources: readonly string[]): string {
   return [name, ...new Set(sources)].join(' ');
 }
@@ -26,9 +34,12 @@ function directive(name: string, sources: readonly string[]): string {
  * (an opaque request). That opens no way out the frames do not already give: the app's own code may
  * load any https address in a frame.
  * The app has no forms that submit and no base address of its own, so neither may be introduced.
+ * The page's own inline scripts run by their hashes (`inlineScriptHashes`), never any other inline
+ * script.
  */
 export function contentSecurityPolicy(
   facts: Pick<AppFacts, 'errorReportingOrigin' | 'reportingServiceOrigin' | 'framedSiteOrigins'>,
+  scriptHashes: readonly string[] = [],
 ): string {
   const reportTo = [facts.errorReportingOrigin, facts.reportingServiceOrigin].filter(
     (origin): origin is string => origin !== undefined,
@@ -36,7 +47,7 @@ export function contentSecurityPolicy(
   const framedSites = facts.framedSiteOrigins.map(webOrigin);
   return [
     directive('default-src', ["'self'"]),
-    directive('script-src', ["'self'"]),
+    directive('script-src', ["'self'", ...scriptHashes.map(scriptHash)]),
     directive('style-src', ["'self'", "'unsafe-inline'"]),
     directive('img-src', ["'self'", 'data:', 'blob:']),
     directive('font-src', ["'self'"]),

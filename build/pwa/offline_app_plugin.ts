@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { type AppFacts, readAppFacts } from './app_facts.ts';
 import { contentRevisions } from './content_revisions.ts';
 import { contentSecurityPolicy } from './content_security_policy.ts';
+import { inlineScriptHashes } from './inline_script_hashes.ts';
 import { markLargeFiles, precacheFiles, serviceWorkerFile } from './precache_files.ts';
 import { webManifest, webManifestFile } from './web_manifest.ts';
 
@@ -27,6 +28,7 @@ export function offlineAppPlugins(publicDir: string): PluginOption[] {
       config = resolved;
     },
     // The policy must come before every script and style of the page, and the character set first.
+    // Written late (order 'post'), it sees the inline scripts other plugins have put into the page.
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
@@ -34,7 +36,10 @@ export function offlineAppPlugins(publicDir: string): PluginOption[] {
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (!charset) throw new Error('index.html must declare its character set first in <head>');
         const at = charset.index + charset[0].length;
-        const policy = `\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(found)}" />`;
+        const policy = `\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(
+          found,
+          inlineScriptHashes(html),
+        )}" />`;
         const manifest = `<link rel="manifest" href="${config.base}${webManifestFile}" />`;
         return `${html.slice(0, at)}${policy}${html.slice(at)}`.replace(
           '</head>',

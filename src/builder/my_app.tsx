@@ -32,7 +32,7 @@ import { HolderProvider, useHolder } from '../toolkit/state/holder_provider';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import type { ScriptCategory } from '../toolkit/theme/typography_data';
 import { markFirstRoutePaint } from './first_route_paint';
-import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
+import { documentLanguageOf, interfaceLocale } from './helpers/document_language';
 import { takeUpdatesWhenSafe } from './service_worker_registration';
 
 export interface MyAppProps {
@@ -107,9 +107,9 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
     ],
     [audioPlayer, models, state],
   );
-  const [locale] = new SupportedLocalesHelper().supportedLocales(platform().locales.preferred());
-  const direction = textDirectionOf(locale);
-  const languageTag = [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+  const locale = interfaceLocale(platform().locales.preferred());
+  // The page's head has set these already (document_language_script.ts); the same rule decides both.
+  const { lang: languageTag, dir: direction } = documentLanguageOf(locale);
 
   useEffect(() => {
     document.title = appModel.appName;

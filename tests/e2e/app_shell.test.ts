@@ -1,7 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { englishMessages } from '../../src/builder_base/l10n/english_messages';
-import type { TextDirection } from '../../src/toolkit/theme/text_direction';
 import { skipFirstRun } from './first_run';
 
 interface Box {
@@ -48,31 +47,54 @@ async function boxesOf(
   };
 }
 
-/** A page showing the built shell alone: the app's code never arrives. */
-async function shellOnly(browser: Browser, direction: TextDirection) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+const devices = [
+  { direction: 'ltr', locale: 'en-US', words: englishMessages },
+  { direction: 'rtl', locale: 'ar-EG', words: arabicMessages },
+] as const;
+
+type Device = (typeof devices)[number];
+
+const appCode = /\/app\/.*\.js$/;
+
+/**
+ * A fresh page on a device of `locale` that notes the page's language and direction at the moment
+ * the static shell is parsed into it (before it can be painted).
+ */
+async function deviceContext(browser: Browser, locale: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale });
+  await skipFirstRun(context);
+  await context.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.getElementById('app-shell')) return;
+      const root = document.documentElement;
+      Object.assign(window, { shellParsedWith: { lang: root.lang, dir: root.dir } });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return context;
+}
+
+function languageAtShellParse(page: Page) {
+  return page.evaluate(() => (window as unknown as { shellParsedWith?: object }).shellParsedWith);
+}
+
+/** A page showing the built shell alone: none of the app's code arrives, only the page's own. */
+async function shellOnly(browser: Browser, locale: string) {
+  const context = await deviceContext(browser, locale);
   const page = await context.newPage();
-  await page.route(/\/app\/.*\.js$/, (route) => route.abort());
+  await page.route(appCode, (route) => route.abort());
   await page.goto('/');
-  // What the app would set on a device of this direction; the shell itself cannot know it.
-  await page.evaluate((dir) => {
-    document.documentElement.dir = dir;
-  }, direction);
   return { context, page };
 }
 
-async function appStarted(browser: Browser, direction: TextDirection) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    locale: direction === 'rtl' ? 'ar-EG' : 'en-US',
-  });
+async function appStarted(browser: Browser, device: Device) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: device.locale });
   await skipFirstRun(context);
   const page = await context.newPage();
   await page.goto('/');
-  const words = direction === 'rtl' ? arabicMessages : englishMessages;
-  await expect(page.getByRole('main', { name: words.dashboardPage })).toBeVisible();
+  await expect(page.getByRole('main', { name: device.words.dashboardPage })).toBeVisible();
   await expect(page.locator('#app-shell')).toHaveCount(0);
-  return { context, page, words };
+  return { context, page };
 }
 
 function expectWithinOnePixel(actual: Box, expected: Box, what: string) {
@@ -95,30 +117,72 @@ test.describe('static app shell', () => {
     expect(content.match(/<img /g)).toHaveLength(7);
   });
 
-  for (const direction of ['ltr', 'rtl'] as const) {
-    test(`draws the pictures, drawer icon, title, search icon and banner strip where the app draws them (${direction})`, async ({
+  for (const device of devices) {
+    test(`is drawn in the device's language and direction from its first paint (${device.locale})`, async ({
       browser,
     }) => {
-      const shell = await shellOnly(browser, direction);
+      const { context, page } = await shellOnly(browser, device.locale);
+      const language = { lang: device.locale, dir: device.direction };
+      await expect(page.locator('#app-shell')).toBeVisible();
+      expect(await languageAtShellParse(page)).toEqual(language);
+      expect(await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.dir }))).toEqual(
+        language,
+      );
+      const menu = await page.locator('#app-shell .app-shell-leading').boundingBox();
+      const search = await page.locator('#app-shell .app-shell-action').boundingBox();
+      if (!menu || !search) throw new Error('the app bar buttons are not drawn');
+      // The drawer button leads: at the left edge left to right, at the right edge right to left.
+      const [menuEdge, searchEdge] =
+        device.direction === 'ltr'
+          ? [menu.x, 412 - search.x - search.width]
+          : [412 - menu.x - menu.width, search.x];
+      expect([menuEdge, searchEdge]).toEqual([0, 0]);
+      // The title is the app's name in its own language whatever the device's.
+      await expect(page.locator('#app-shell .app-shell-title span')).toHaveAttribute('lang', 'en');
+      await context.close();
+    });
+
+    test(`keeps the pictures, drawer icon, title, search icon and banner strip in place as the app takes over (${device.locale})`, async ({
+      browser,
+    }) => {
+      const context = await deviceContext(browser, device.locale);
+      const page = await context.newPage();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(appCode, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('#app-shell [data-grid-cell] img')).toHaveCount(7);
       const drawn = await boxesOf(
-        shell.page,
+        page,
         '#app-shell [data-grid-cell] img',
         '#app-shell .app-shell-leading svg',
         '#app-shell .app-shell-title',
         '#app-shell .app-shell-action svg',
         '#app-shell .app-shell-banner',
       );
-      await shell.context.close();
-      const app = await appStarted(browser, direction);
+      release();
+      await expect(page.getByRole('main', { name: device.words.dashboardPage })).toBeVisible();
+      await expect(page.locator('#app-shell')).toHaveCount(0);
       const real = await boxesOf(
-        app.page,
-        `main[aria-label="${app.words.dashboardPage}"] [data-grid-cell] img`,
-        `header [aria-label="${app.words.openNavigationMenu}"] svg`,
+        page,
+        `main[aria-label="${device.words.dashboardPage}"] [data-grid-cell] img`,
+        `header [aria-label="${device.words.openNavigationMenu}"] svg`,
         'header h1',
-        `header [aria-label="${app.words.search}"] svg`,
+        `header [aria-label="${device.words.search}"] svg`,
         '[data-bottom-banner]',
       );
-      await app.context.close();
+      expect(await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.dir }))).toEqual(
+        {
+          lang: device.locale,
+          dir: device.direction,
+        },
+      );
+      await context.close();
 
       expect(drawn.pictures).toHaveLength(7);
       expect(real.pictures).toHaveLength(7);
@@ -133,7 +197,7 @@ test.describe('static app shell', () => {
   }
 
   test('adds nothing to the accessibility tree or the page text', async ({ browser }) => {
-    const { context, page } = await shellOnly(browser, 'ltr');
+    const { context, page } = await shellOnly(browser, 'en-US');
     await expect(page.locator('#app-shell [data-grid-cell] img')).toHaveCount(7);
     await expect(page.locator('#app-shell')).toBeVisible();
     expect(await page.locator('body').ariaSnapshot()).toBe('');
@@ -144,7 +208,7 @@ test.describe('static app shell', () => {
   test('is gone once the app is up, which alone names the screen, its button and title', async ({
     browser,
   }) => {
-    const { context, page } = await appStarted(browser, 'ltr');
+    const { context, page } = await appStarted(browser, devices[0]);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'Solvane', exact: true })).toHaveCount(1);
     // The closed drawer kept ready names the app too, out of sight.

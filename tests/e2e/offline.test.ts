@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { type BrowserContext, expect, type Frame, type Page, test } from '@playwright/test';
@@ -153,7 +154,13 @@ test.describe('offline', () => {
     const response = await page.goto('/');
     const header = await response?.headerValue('content-security-policy');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(meta).toContain("script-src 'self';");
+    // Scripts come from the app's own files, and inline only the page's own, each by its hash.
+    const inline = await page
+      .locator('script:not([src])')
+      .evaluateAll((scripts) => scripts.map((script) => script.textContent ?? ''));
+    expect(inline).toHaveLength(1);
+    const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+    expect(meta).toContain(`script-src 'self' ${hashes.join(' ')};`);
     expect(header).toBe(`${meta}; frame-ancestors 'none'`);
     const manifest = await (await page.request.get('/manifest.webmanifest')).json();
     expect(manifest).toMatchObject({ name: 'Solvane', display: 'standalone', theme_color: '#03538a' });

@@ -1,5 +1,7 @@
 import { onDemandView } from '../../../toolkit/preloadable_lazy';
 import { useWatchProvider } from '../../../toolkit/providers/provider_scope';
+import { useMessages } from '../../l10n/messages_scope';
+import { textLanguageProps } from '../../l10n/text_language';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 
 // The control brings MUI's select field, menu and popover with it: only a shop that asks for the
@@ -13,10 +15,14 @@ const LanguageCurrencySelectionAppBarWidget = onDemandView(
 );
 
 /**
- * The title slot of the activity app bars: the title text or, when the shop's configuration asks for
- * it, the language and currency control. It follows the shop's configuration as it changes.
+ * The title slot of the activity app bars: the title text, marked with its language when that is not
+ * the interface's, or, when the shop's configuration asks for it, the language and currency control.
+ * It follows the shop's configuration as it changes.
  */
 export function ActivityTitle({ title }: { readonly title: string }) {
   const shop = useWatchProvider(ecommerceApiConfigProvider);
-  return shop?.showLanguageCurrencySelection ? <LanguageCurrencySelectionAppBarWidget /> : title;
+  const messages = useMessages();
+  if (shop?.showLanguageCurrencySelection) return <LanguageCurrencySelectionAppBarWidget />;
+  // Inline, so the title keeps the app bar's side whatever its own direction.
+  return <span {...textLanguageProps(title, messages.lang)}>{title}</span>;
 }

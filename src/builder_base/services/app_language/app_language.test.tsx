@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test_support/render_screen';
 import { overrideWithValue, ProviderContainer } from '../../../toolkit/providers/provider_container';
+import { arabicMessages } from '../../l10n/arabic_messages';
+import { englishMessages } from '../../l10n/english_messages';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 import { ActivityTitle } from './activity_title';
 import {
@@ -56,5 +58,16 @@ describe('the app-bar title slot', () => {
       expect(screen.queryByText('حرف الباء') === null).toBe(control);
       expect(screen.queryByRole('button', { name: 'Language and currency' }) !== null).toBe(control);
     });
+  });
+
+  it.each([
+    ['Solvane', 'on an Arabic device', arabicMessages, 'en', 'ltr'],
+    ['حرف الباء', 'on an English device', englishMessages, 'ar', 'rtl'],
+    ['Solvane', 'on an English device', englishMessages, null, null],
+    ['حرف الباء', 'on an Arabic device', arabicMessages, null, null],
+  ] as const)('marks the title %s %s with its own language', async (title, _, messages, lang, dir) => {
+    await renderScreen(<ActivityTitle title={title} />, { messages });
+    const text = await screen.findByText(title);
+    expect([text.getAttribute('lang'), text.getAttribute('dir')]).toEqual([lang, dir]);
   });
 });
