@@ -26,8 +26,14 @@ export default defineConfig({
     searchIndexPlugin(publicDir),
     offlineAppPlugins(publicDir),
     appShellPlugin(publicDir),
-    // The page's entry starts the app once the start screen's pictures are up; its code arrives meanwhile.
-    preloadChunkPlugin('/src/builder/main.tsx'),
+    // The page's entry starts the app once the start screen's pictures are up; its code arrives
+    // meanwhile, and so does the test ads' code, which advertising's start waits for before the first
+    // screen is drawn, and the banner's.
+    preloadChunkPlugin(
+      '/src/builder/main.tsx',
+      '/src/platform/ads/simulated_google_mobile_ads.tsx',
+      '/src/builder_base/services/ads/admob_banner_widget.tsx',
+    ),
   ],
   // Built code goes to app/ so it never mixes with the packaged files under assets/.
   // Fonts stay files, never data addresses, so the content security policy can keep fonts to 'self'.

@@ -18,11 +18,11 @@ export function staticClosure(bundle: OutputBundle, chunk: OutputChunk, skip: Re
 }
 
 /**
- * Has the built page fetch and compile, from the start, the chunk of `moduleId` (a module the page's
- * entry imports later, dynamically) with everything it imports, so that starting it later costs only
- * running it.
+ * Has the built page fetch and compile, from the start, the chunks of `moduleIds` (modules the page
+ * imports later, dynamically, before its first screen is up) with everything they import, so that
+ * starting them later costs only running them, never a round trip of its own.
  */
-export function preloadChunkPlugin(moduleId: string): Plugin {
+export function preloadChunkPlugin(...moduleIds: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'zarvelo-preload-chunk',
@@ -34,13 +34,16 @@ export function preloadChunkPlugin(moduleId: string): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle) return undefined;
-        const target = Object.values(bundle).find(
-          (item): item is OutputChunk =>
-            item.type === 'chunk' && item.facadeModuleId?.endsWith(moduleId) === true,
-        );
-        if (!target) throw new Error(`No chunk holds ${moduleId}`);
         const loaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
-        return staticClosure(bundle, target, loaded).map(
+        const files = moduleIds.flatMap((moduleId) => {
+          const target = Object.values(bundle).find(
+            (item): item is OutputChunk =>
+              item.type === 'chunk' && item.facadeModuleId?.endsWith(moduleId) === true,
+          );
+          if (!target) throw new Error(`No chunk holds ${moduleId}`);
+          return staticClosure(bundle, target, loaded);
+        });
+        return [...new Set(files)].map(
           (fileName): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
