@@ -178,6 +178,8 @@ test('the about screen speaks Arabic on an Arabic device, the configured names m
   await skipFirstRun(context);
   const page = await context.newPage();
   await page.goto('/');
+  // The app bar's configured title in Latin letters is marked as English.
+  await expect(page.locator('header h1 [lang="en"]').filter({ visible: true })).toHaveText('Solvane');
   await page.getByRole('button', { name: arabicMessages.openNavigationMenu }).click();
   const panel = page.getByRole('dialog', { name: arabicMessages.navigationMenu });
   await panel.getByRole('button', { name: 'About' }).click();
