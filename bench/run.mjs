@@ -95,6 +95,12 @@ const server = spawn(
     detached: true,
   },
 );
+// Stopped from outside (Ctrl-C, a timeout), the run still takes its server down with it.
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.once(signal, () => {
+    process.kill(-server.pid, 'SIGTERM');
+    process.exit(1);
+  });
 const rows = [];
 const startedAt = Date.now();
 const loadBefore = load();
