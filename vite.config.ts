@@ -6,9 +6,11 @@ import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
 import { cacheHeadersPlugin } from './build/cache_headers_plugin.ts';
 import { pdfjsExportsPlugin } from './build/pdfjs_exports_plugin.ts';
 import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
+import { preloadFontPlugin } from './build/preload_font_plugin.ts';
 import { offlineAppPlugins } from './build/pwa/offline_app_plugin.ts';
 import { searchIndexPlugin } from './build/search_index/search_index_plugin.ts';
 import { securityHeadersPlugin } from './build/security_headers_plugin.ts';
+import { arabicTextFace } from './src/builder/content/arabic_text_face.mjs';
 import { searchIndexPath } from './src/builder_base/services/search/search_index_file.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
@@ -33,6 +35,13 @@ export default defineConfig({
       '/src/builder/main.tsx',
       '/src/platform/ads/simulated_google_mobile_ads.tsx',
       '/src/builder_base/services/ads/admob_banner_widget.tsx',
+    ),
+    // The first screen's titles and the first-run dialogs are Arabic on every device: the regular
+    // weight of the shipped face comes with the code, so the dialogs never re-wrap when it arrives.
+    preloadFontPlugin(
+      arabicTextFace.faces
+        .filter(({ weight }) => weight === 400)
+        .map(({ file }) => `${arabicTextFace.folder}/${file}`),
     ),
   ],
   // Built code goes to app/ so it never mixes with the packaged files under assets/.

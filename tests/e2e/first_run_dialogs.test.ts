@@ -59,4 +59,43 @@ test.describe('first-run dialogs', () => {
     await expect(page.getByRole('button', { name: 'Back' }).filter({ visible: true })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('solvane.launchNoticeShown'))).toBe('true');
   });
+
+  test.describe('on a phone in English', () => {
+    test.use({
+      locale: 'en-US',
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+    });
+
+    test('the agreement keeps its lines: its Arabic does not re-wrap when the Arabic face arrives', async ({
+      page,
+    }) => {
+      // Every layout shift of a node inside a dialog, from the page's start.
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        Object.assign(window, { dialogShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            sources: { node?: Node | null }[];
+          })[]) {
+            const inDialog = entry.sources.some((source) =>
+              source.node?.parentElement?.closest('[role="dialog"]'),
+            );
+            if (inDialog) shifts.push(entry.value);
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto('/');
+      await expect(
+        page.getByRole('dialog', { name: agreementTitle }).getByRole('button', { name: 'ACCEPT' }),
+      ).toBeVisible();
+      await page.waitForTimeout(1500);
+      const shifts = await page.evaluate(
+        () => (window as unknown as { dialogShifts: number[] }).dialogShifts,
+      );
+      expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+    });
+  });
 });
