@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import type { Messages } from '../../src/builder_base/l10n/messages';
+import { blockCode } from './block_code';
 import { fillTestAds, skipFirstRun } from './first_run';
 
 const book: { title: string; pageCount: number } = JSON.parse(
@@ -68,19 +69,6 @@ async function expectFrameDocumentClean(page: Page, screen: string, words: Messa
 }
 
 const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
-
-/** Fails every fetch of the code files whose names match `pattern` until the returned function is called. */
-async function blockCode(page: Page, pattern: RegExp): Promise<() => void> {
-  let blocked = true;
-  await page.route(/\/app\/.*\.m?js$/, (route) =>
-    blocked && pattern.test(new URL(route.request().url()).pathname)
-      ? route.abort('internetdisconnected')
-      : route.fallback(),
-  );
-  return () => {
-    blocked = false;
-  };
-}
 
 for (const [locale, words] of [
   ['en-US', englishMessages],

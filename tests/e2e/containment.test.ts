@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
+import { blockCode } from './block_code';
 import { skipFirstRun } from './first_run';
 import { drawer } from './touch';
 
@@ -26,19 +27,6 @@ const languages = [
 
 test.use({ serviceWorkers: 'block' });
 test.beforeEach(async ({ page }) => skipFirstRun(page));
-
-/** Fails every fetch of the code files whose names match `pattern` until the returned function is called. */
-async function blockCode(page: Page, pattern: RegExp): Promise<() => void> {
-  let blocked = true;
-  await page.route(/\/app\/.*\.m?js$/, (route) =>
-    blocked && pattern.test(new URL(route.request().url()).pathname)
-      ? route.abort('internetdisconnected')
-      : route.fallback(),
-  );
-  return () => {
-    blocked = false;
-  };
-}
 
 const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 
