@@ -4,51 +4,33 @@ import { developerLog } from '../../../toolkit/logging/developer_log';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { logInterstitialImpression } from '../analytics/analytics_events';
 import { AdmobInitializerImpl } from './admob_initializer';
-import type { InsterstitialController, InterstitialListener } from './ads_init';
-
-/** After a failed load a source waits this long before it loads again. */
-export const loadRetryPauseMs = 30_000;
+import { InterstitialSource } from './interstitial_source';
 
 const opaqueBlack = 0xff000000;
 const transparent = 0x00000000;
 
 /** A Google interstitial placement: keeps one ad loaded and shows it full screen. */
-export class AdmobInterstitial implements InsterstitialController {
+export class AdmobInterstitial extends InterstitialSource {
   readonly kindKey = 'adMobInterstitial';
   readonly isAdmob = true;
-  _listener: InterstitialListener | undefined;
-  isLoaded = false;
-  isLoading = false;
-  lastFailureAt = 0;
   #ad: InterstitialAd | undefined;
 
-  constructor(readonly adUnitId: string) {}
+  constructor(readonly adUnitId: string) {
+    super();
+  }
 
   init(): Promise<boolean> {
     return AdmobInitializerImpl.instance.initialize();
   }
 
-  isReady(): boolean {
-    if (!this.isLoading && !this.isLoaded) this.load();
-    return this.isLoaded;
-  }
-
-  load(): void {
-    if (platform().clock.now() - this.lastFailureAt < loadRetryPauseMs) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+  protected requestAd(): void {
     platform().googleMobileAds.loadInterstitial(this.adUnitId, {
       onAdLoaded: (ad) => {
-        this.isLoaded = true;
-        this.isLoading = false;
+        this.loaded();
         this.#ad = ad;
         this.#attach(ad);
       },
-      onAdFailedToLoad: () => {
-        this.lastFailureAt = platform().clock.now();
-        this.isLoaded = false;
-        this.isLoading = false;
-      },
+      onAdFailedToLoad: () => this.failed(),
     });
   }
 

@@ -1,35 +1,24 @@
 import type { FacebookInterstitialEvent } from '../../../platform/ads/facebook_audience_network';
 import { platform } from '../../../platform/platform';
 import { developerLog } from '../../../toolkit/logging/developer_log';
-import { loadRetryPauseMs } from './admob_interstitial';
-import type { InsterstitialController, InterstitialListener } from './ads_init';
+import { InterstitialSource } from './interstitial_source';
 
 /** A Facebook interstitial placement; the Facebook component keeps the loaded ad itself. */
-export class FacebookInterstitial implements InsterstitialController {
+export class FacebookInterstitial extends InterstitialSource {
   readonly kindKey = 'facebookInterstitial';
   readonly isAdmob = false;
-  _listener: InterstitialListener | undefined;
-  isLoaded = false;
-  isLoading = false;
-  lastFailureAt = 0;
 
   /** `placementId`: two decimal numbers joined by "_". */
-  constructor(readonly placementId: string) {}
+  constructor(readonly placementId: string) {
+    super();
+  }
 
   /** The Facebook component needs no start. */
   async init(): Promise<boolean> {
     return false;
   }
 
-  isReady(): boolean {
-    if (!this.isLoading && !this.isLoaded) this.load();
-    return this.isLoaded;
-  }
-
-  load(): void {
-    if (platform().clock.now() - this.lastFailureAt < loadRetryPauseMs) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+  protected requestAd(): void {
     platform().facebookAds.loadInterstitialAd(this.placementId, (event, args) => this.#onEvent(event, args));
   }
 
@@ -51,7 +40,7 @@ export class FacebookInterstitial implements InsterstitialController {
         this.lastFailureAt = platform().clock.now();
         break;
       case 'loaded':
-        this.isLoaded = true;
+        this.loaded();
         break;
       default:
         break;
