@@ -65,7 +65,8 @@ describe('the bottom slot', () => {
 describe('a Google banner', () => {
   it('holds 320 × 50 while loading, shows the ad once loaded and counts its impression', async () => {
     const { ads, platform } = await show(withBanners());
-    await waitFor(() => expect(ads.banners).toHaveLength(1));
+    // The banner is made while its view renders and loaded once the view is on screen.
+    await waitFor(() => expect(ads.banners.map((banner) => banner.loads)).toEqual([1]));
     const [ad] = ads.banners;
     if (!ad) throw new Error('no banner');
     expect([ad.adUnitId, ad.size.width, ad.size.height, ad.loads]).toEqual(['unit-1', 320, 50, 1]);
