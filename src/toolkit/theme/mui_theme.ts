@@ -118,18 +118,30 @@ const touchTarget = 48;
  * button's own shadow cannot replace it.
  */
 export function focusRing(scheme: ColorScheme) {
+  return { '&::after': focusRingLayer(Color.toCss(scheme.primary), Color.toCss(scheme.onPrimary)) };
+}
+
+function focusRingLayer(outer: string, inner: string) {
   return {
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      pointerEvents: 'none',
-      outline: `2px solid ${Color.toCss(scheme.primary)}`,
-      outlineOffset: '-2px',
-      boxShadow: `inset 0 0 0 4px ${Color.toCss(scheme.onPrimary)}`,
-    },
-  };
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    outline: `2px solid ${outer}`,
+    outlineOffset: '-2px',
+    boxShadow: `inset 0 0 0 4px ${inner}`,
+  } as const;
+}
+
+/**
+ * The declarations of the focus ring's layer as written in a style sheet, for views styled by plain
+ * CSS rather than by MUI; the colours may be any CSS values, custom properties too.
+ */
+export function focusRingRule(outer: string, inner: string): string {
+  return Object.entries(focusRingLayer(outer, inner))
+    .map(([name, value]) => `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${value}`)
+    .join(';');
 }
 
 function convert(record: ThemeData, direction: TextDirection, scriptCategory: ScriptCategory): Theme {

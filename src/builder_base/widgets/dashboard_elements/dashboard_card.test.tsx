@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -115,6 +115,32 @@ describe('DashboardCard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'With tap' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Without tap' })).toBeDisabled();
+  });
+
+  it('takes its tap area from one style sheet for all cards, and draws a ripple from the point pressed', () => {
+    showOnDashboard(
+      <>
+        {card({ onTap: () => undefined, title: 'First' }).render()}
+        {card({ onTap: () => undefined, title: 'Second' }).render()}
+      </>,
+    );
+    const sheets = document.head.querySelectorAll('style[data-static-style]');
+    expect(sheets).toHaveLength(1);
+    const [rule] = [...(sheets[0] as HTMLStyleElement).textContent.matchAll(/^\.([\w-]+)\{/gm)];
+    const first = screen.getByRole('button', { name: 'First' });
+    expect(first.classList).toContain(rule?.[1]);
+    expect(screen.getByRole('button', { name: 'Second' }).classList).toContain(rule?.[1]);
+    expect(first.querySelector('span[style*="width"]')).toBeNull();
+    fireEvent.mouseDown(first, { clientX: 10, clientY: 20 });
+    // jsdom lays nothing out: the card is 0 x 0 at (0, 0), so the circle from (10, 20) is
+    // sqrt(22² + 42²) across, centred on the point.
+    const ripple = first.querySelector<HTMLElement>('span[style*="width"]');
+    const size = Math.sqrt(22 ** 2 + 42 ** 2);
+    expect(Number.parseFloat(ripple?.style.width ?? '')).toBeCloseTo(size);
+    expect(Number.parseFloat(ripple?.style.left ?? '')).toBeCloseTo(10 - size / 2);
+    expect(Number.parseFloat(ripple?.style.top ?? '')).toBeCloseTo(20 - size / 2);
+    fireEvent.mouseUp(first);
+    expect(ripple?.firstElementChild?.className).toMatch(/leaving/);
   });
 
   it('gives every card its own identity unless one is given', () => {

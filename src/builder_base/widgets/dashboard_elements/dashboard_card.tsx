@@ -1,9 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useEffect } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { preload } from 'react-dom';
 import { platform } from '../../../platform/platform';
 import { type Argb, Color } from '../../../toolkit/theme/color';
-import { textStyleCss } from '../../../toolkit/theme/mui_theme';
+import { focusRingRule, textStyleCss } from '../../../toolkit/theme/mui_theme';
+import { useStaticStyle } from '../../../toolkit/theme/static_style';
 import type { TextStyle } from '../../../toolkit/theme/text_style';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { EdgeInsets, ViewContext } from '../../../toolkit/view_context';
@@ -14,6 +15,7 @@ import { reportFailure, stackOf } from '../../services/error_reporting/failure_r
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { useOnFirstScreen } from './first_screen';
 import { useLabelFont } from './label_font';
+import { pressRippleCss, pressRippleHandlers } from './press_ripple';
 import type { RoundedRectangleBorder } from './rounded_rectangle_border';
 import { tapFeedback } from './tap_feedback';
 
@@ -88,13 +90,29 @@ const labelStripMinHeight = 67;
 const labelStripPadding = { start: 15, top: 8, end: 15, bottom: 15 };
 const gapBelowTitle = 2.5;
 
+const tapAreaClass = 'zarvelo-card-tap';
+
+// The tap area's rules never change, so they are written once as plain CSS instead of being built per
+// card by the styling engine: a start screen full of cards costs no style work per card. They are MUI's
+// button reset, the area laid over the card, and the app's focus ring (its colours, the theme's primary
+// colour and the colour on it, come through custom properties).
+const tapAreaCss = `.${tapAreaClass}{position:absolute;inset:0;display:block;box-sizing:border-box;margin:0;padding:0;border:0;border-radius:0;outline:0;background-color:transparent;color:inherit;text-align:start;text-decoration:none;vertical-align:middle;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;-webkit-appearance:none;appearance:none}
+.${tapAreaClass}:disabled{pointer-events:none;cursor:default}
+.${tapAreaClass}::-moz-focus-inner{border-style:none}
+.${tapAreaClass}:focus-visible::after{${focusRingRule('var(--zarvelo-ring-outer)', 'var(--zarvelo-ring-inner)')}}
+@media print{.${tapAreaClass}{print-color-adjust:exact}}
+${pressRippleCss}`;
+
 /**
- * From the outside in: the margin, the card surface clipping its content to the shape, the tap area
- * with its ripple, and under the ripple the picture with the label strip at the bottom.
+ * From the outside in: the card surface inside the margin, clipping its content to the shape, the tap
+ * area, and in it the picture with the label strip at the bottom. The tap area is a plain button with
+ * MUI's ripple drawn straight into the DOM when pressed.
  */
 function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   const context = useViewContext();
   const messages = useMessages();
+  const { primary } = useTheme().palette;
+  useStaticStyle(tapAreaClass, tapAreaCss);
   const { margin, shape, onTap, image, titleStyle, prepareTap } = card;
   useLabelFont(titleStyle);
   useEffect(() => (prepareTap ? whenIdle(() => prepareTap(context)) : undefined), [prepareTap, context]);
@@ -114,75 +132,65 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
         .then(() => onTap(context))
         .catch((error: unknown) => reportFailure(error, stackOf(error)));
     });
+  const ringColours = {
+    '--zarvelo-ring-outer': primary.main,
+    '--zarvelo-ring-inner': primary.contrastText,
+  } as CSSProperties;
   return (
     <div
       style={{
+        position: 'absolute',
+        top: margin.top,
+        right: margin.right,
+        bottom: margin.bottom,
+        left: margin.left,
         boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        overflow: 'hidden',
+        borderRadius: shape.radius,
+        border: shape.side ? `${shape.side.width}px solid ${Color.toCss(shape.side.color)}` : 'none',
+        backgroundColor: Color.toCss(card.cardColor),
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          borderRadius: shape.radius,
-          border: shape.side ? `${shape.side.width}px solid ${Color.toCss(shape.side.color)}` : 'none',
-          backgroundColor: Color.toCss(card.cardColor),
-        }}
+      <button
+        type="button"
+        className={tapAreaClass}
+        style={ringColours}
+        aria-label={card.title}
+        {...textLanguageProps(card.title, messages.lang)}
+        disabled={tap === undefined}
+        onClick={tap}
+        {...pressRippleHandlers}
       >
-        <ButtonBase
-          aria-label={card.title}
-          {...textLanguageProps(card.title, messages.lang)}
-          disabled={tap === undefined}
-          onClick={tap}
-          sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+        {picture && (
+          <img
+            src={picture}
+            alt=""
+            draggable={false}
+            decoding="async"
+            loading={onFirstScreen ? 'eager' : 'lazy'}
+            fetchPriority={onFirstScreen ? 'high' : 'auto'}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            boxSizing: 'border-box',
+            minHeight: labelStripMinHeight,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            paddingBlock: `${labelStripPadding.top}px ${labelStripPadding.bottom + gapBelowTitle}px`,
+            paddingInline: `${labelStripPadding.start}px ${labelStripPadding.end}px`,
+            backgroundColor: Color.toCss(card.labelColor),
+          }}
         >
-          {picture && (
-            <img
-              src={picture}
-              alt=""
-              draggable={false}
-              decoding="async"
-              loading={onFirstScreen ? 'eager' : 'lazy'}
-              fetchPriority={onFirstScreen ? 'high' : 'auto'}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          )}
-          <span
-            aria-hidden
-            style={{
-              position: 'absolute',
-              insetInline: 0,
-              bottom: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-            }}
-          >
-            <span
-              style={{
-                boxSizing: 'border-box',
-                width: '100%',
-                minHeight: labelStripMinHeight,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                paddingBlock: `${labelStripPadding.top}px ${labelStripPadding.bottom}px`,
-                paddingInline: `${labelStripPadding.start}px ${labelStripPadding.end}px`,
-                backgroundColor: Color.toCss(card.labelColor),
-              }}
-            >
-              <span style={textStyleCss(titleStyle)}>{card.title}</span>
-              <span style={{ height: gapBelowTitle }} />
-            </span>
-          </span>
-        </ButtonBase>
-      </div>
+          <span style={textStyleCss(titleStyle)}>{card.title}</span>
+        </span>
+      </button>
     </div>
   );
 }
