@@ -63,6 +63,25 @@ describe('ThemeScope', () => {
     expect(screen.getByRole('status', { name: 'activity' }).closest('[dir]')).toHaveAttribute('dir', 'rtl');
   });
 
+  it.each([
+    ['an equal theme in the same direction', ThemeData.fromColorScheme(scheme), undefined, 1],
+    ['another theme', activityTheme, undefined, 2],
+    ['the same theme in the other direction', appTheme, 'ltr', 2],
+  ] as const)('wraps a scope inside the application scope only for %s', (_, inner, direction, wrappers) => {
+    const { container } = render(
+      <ThemeScope theme={appTheme} direction="rtl">
+        <ThemeScope theme={inner} direction={direction}>
+          <Probe name="inner" />
+        </ThemeScope>
+      </ThemeScope>,
+    );
+    expect(container.querySelectorAll('div[dir]')).toHaveLength(wrappers);
+    const background = inner.scaffoldBackgroundColor.toString(16);
+    expect(screen.getByRole('status', { name: 'inner' })).toHaveTextContent(
+      `${direction ?? 'rtl'} ${background}`,
+    );
+  });
+
   it('gives the document back its direction when the outermost scope goes away', () => {
     document.documentElement.dir = 'ltr';
     const { unmount } = render(<ThemeScope theme={appTheme} direction="rtl" />);

@@ -1,5 +1,5 @@
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
 import { directionCache } from './direction_cache';
 import { themeDataOf, toMuiTheme } from './mui_theme';
@@ -10,6 +10,7 @@ import type { ScriptCategory } from './typography_data';
 interface ScopeSettings {
   readonly direction: TextDirection;
   readonly scriptCategory: ScriptCategory;
+  readonly muiTheme: Theme;
 }
 
 const ScopeContext = createContext<ScopeSettings | undefined>(undefined);
@@ -34,7 +35,10 @@ export function ThemeScope({ theme, direction, scriptCategory, children }: Theme
   const category = scriptCategory ?? outer?.scriptCategory ?? 'englishLike';
   const isOutermost = outer === undefined;
   const muiTheme = useMemo(() => toMuiTheme(theme, dir, category), [theme, dir, category]);
-  const settings = useMemo(() => ({ direction: dir, scriptCategory: category }), [dir, category]);
+  const settings = useMemo(
+    () => ({ direction: dir, scriptCategory: category, muiTheme }),
+    [dir, category, muiTheme],
+  );
 
   useLayoutEffect(() => {
     if (!isOutermost) return;
@@ -46,6 +50,11 @@ export function ThemeScope({ theme, direction, scriptCategory, children }: Theme
     };
   }, [isOutermost, dir]);
 
+  // A scope over the theme already in force (a screen drawn in the application's theme) would put the
+  // same values in force again: its views are drawn without the providers.
+  if (outer?.muiTheme === muiTheme && outer.direction === dir && outer.scriptCategory === category) {
+    return children;
+  }
   return (
     <ScopeContext.Provider value={settings}>
       <CacheProvider value={directionCache(dir)}>
