@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { Color } from './color';
+import { type Argb, Color } from './color';
 import type { ColorScheme } from './color_scheme';
 import { fontFamilyFallback } from './font_fallback';
 import type { TextDirection } from './text_direction';
@@ -144,6 +144,19 @@ export function focusRingRule(outer: string, inner: string): string {
     .join(';');
 }
 
+/** The colours of the app bars: their own, else the primary colour (the surface on dark schemes). */
+export function appBarColours(theme: ThemeData): { readonly background: Argb; readonly foreground: Argb } {
+  const scheme = theme.colorScheme;
+  const appBar = theme.appBarTheme;
+  return {
+    background: appBar.backgroundColor ?? (scheme.isDark ? scheme.surface : scheme.primary),
+    foreground:
+      appBar.titleTextStyle?.color ??
+      appBar.iconTheme?.color ??
+      (scheme.isDark ? scheme.onSurface : scheme.onPrimary),
+  };
+}
+
 function convert(record: ThemeData, direction: TextDirection, scriptCategory: ScriptCategory): Theme {
   const theme = record.localize(scriptCategory);
   const scheme = theme.colorScheme;
@@ -152,11 +165,7 @@ function convert(record: ThemeData, direction: TextDirection, scriptCategory: Sc
     textThemeRoles.map((role) => [muiVariantOf[role], variantCss(role, theme.textTheme[role])]),
   );
   const bodyFamily = theme.textTheme.bodyMedium?.fontFamily;
-  const appBar = theme.appBarTheme;
-  const appBarForeground =
-    appBar.titleTextStyle?.color ??
-    appBar.iconTheme?.color ??
-    (scheme.isDark ? scheme.onSurface : scheme.onPrimary);
+  const appBar = appBarColours(theme);
   const card = theme.cardTheme;
   const divider = theme.dividerTheme;
 
@@ -184,8 +193,8 @@ function convert(record: ThemeData, direction: TextDirection, scriptCategory: Sc
       MuiAppBar: {
         styleOverrides: {
           root: {
-            backgroundColor: css(appBar.backgroundColor ?? (scheme.isDark ? scheme.surface : scheme.primary)),
-            color: css(appBarForeground),
+            backgroundColor: css(appBar.background),
+            color: css(appBar.foreground),
           },
         },
       },

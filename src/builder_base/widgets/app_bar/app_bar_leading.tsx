@@ -1,11 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../../toolkit/navigator/navigator_scope';
 import { useRoute } from '../../../toolkit/navigator/route_scope';
 import { useTextDirection } from '../../../toolkit/theme/theme_scope';
 import { useMessages } from '../../l10n/messages_scope';
+import { ToolbarIconButton, toolbarIcons } from './toolbar_icon_button';
 
 const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
 
@@ -38,18 +36,23 @@ export function AppBarLeading() {
   if (openDrawer) {
     return (
       <LeadingSlot>
-        <IconButton color="inherit" aria-label={messages.openNavigationMenu} onClick={openDrawer}>
-          <MenuIcon />
-        </IconButton>
+        <ToolbarIconButton
+          label={messages.openNavigationMenu}
+          icon={toolbarIcons.menu}
+          onClick={openDrawer}
+        />
       </LeadingSlot>
     );
   }
   if (!hasRouteBelow) return null;
   return (
     <LeadingSlot>
-      <IconButton color="inherit" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
-        <ArrowBackIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
-      </IconButton>
+      <ToolbarIconButton
+        label={messages.back}
+        icon={toolbarIcons.back}
+        mirrored={mirrored}
+        onClick={() => void navigator.maybePop()}
+      />
     </LeadingSlot>
   );
 }

@@ -1,10 +1,9 @@
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
 import { useMessages } from '../../l10n/messages_scope';
 import { AppBarAction } from '../../models/app_bar_action';
 import { prepareContentSearch } from '../../services/search/use_search_callback';
 import type { SearchBarBloc } from './search_bar_bloc';
 import { OpenSearchBarEvent } from './search_bar_event';
+import { ToolbarIconButton, toolbarIcons } from './toolbar_icon_button';
 
 /** Opens the search bar; the content search's code and index start loading with the first opening. */
 function openSearch(bloc: SearchBarBloc): void {
@@ -28,8 +27,6 @@ export function searchAction(bloc: SearchBarBloc): AppBarAction {
 function SearchActionButton({ bloc }: { readonly bloc: SearchBarBloc }) {
   const messages = useMessages();
   return (
-    <IconButton color="inherit" aria-label={messages.search} onClick={() => openSearch(bloc)}>
-      <SearchIcon />
-    </IconButton>
+    <ToolbarIconButton label={messages.search} icon={toolbarIcons.search} onClick={() => openSearch(bloc)} />
   );
 }

@@ -1,10 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import { type ReactNode, useMemo } from 'react';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { TextTheme } from '../../../toolkit/theme/text_theme';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarSurface } from './app_bar_surface';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { SearchBarWidget } from './search_bar_widget';
@@ -67,12 +67,7 @@ export function SliverAppBarWithSearchBar({
 
   return (
     <div style={{ position: 'relative', height: currentExtent }}>
-      <AppBar
-        position="relative"
-        component="header"
-        elevation={delegate.elevationFor(overlapsContent)}
-        sx={{ height: '100%' }}
-      >
+      <AppBarSurface elevation={delegate.elevationFor(overlapsContent)}>
         {flexibleSpace !== undefined && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</div>
         )}
@@ -87,7 +82,7 @@ export function SliverAppBarWithSearchBar({
             titleStyle={titleStyle}
           />
         </div>
-      </AppBar>
+      </AppBarSurface>
       <div
         style={{
           position: 'absolute',

@@ -124,12 +124,16 @@ describe('DashboardCard', () => {
         {card({ onTap: () => undefined, title: 'Second' }).render()}
       </>,
     );
-    const sheets = document.head.querySelectorAll('style[data-static-style]');
-    expect(sheets).toHaveLength(1);
-    const [rule] = [...(sheets[0] as HTMLStyleElement).textContent.matchAll(/^\.([\w-]+)\{/gm)];
+    // The tap area's sheet and the ripple's, each written once.
+    const sheets = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-static-style]')];
+    expect(sheets.map((sheet) => sheet.dataset.staticStyle).sort()).toEqual([
+      'zarvelo-card-tap',
+      'zarvelo-ripple',
+    ]);
     const first = screen.getByRole('button', { name: 'First' });
-    expect(first.classList).toContain(rule?.[1]);
-    expect(screen.getByRole('button', { name: 'Second' }).classList).toContain(rule?.[1]);
+    expect(first.classList).toContain('zarvelo-card-tap');
+    expect(screen.getByRole('button', { name: 'Second' }).classList).toContain('zarvelo-card-tap');
+    expect(sheets.some((sheet) => sheet.textContent.startsWith('.zarvelo-card-tap{'))).toBe(true);
     expect(first.querySelector('span[style*="width"]')).toBeNull();
     fireEvent.mouseDown(first, { clientX: 10, clientY: 20 });
     // jsdom lays nothing out: the card is 0 x 0 at (0, 0), so the circle from (10, 20) is

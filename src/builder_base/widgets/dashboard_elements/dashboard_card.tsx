@@ -12,10 +12,10 @@ import { whenIdle } from '../../../toolkit/when_idle';
 import { useMessages } from '../../l10n/messages_scope';
 import { textLanguageProps } from '../../l10n/text_language';
 import { reportFailure, stackOf } from '../../services/error_reporting/failure_report';
+import { pressRippleHandlers, usePressRippleStyle } from '../press_ripple';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { useOnFirstScreen } from './first_screen';
 import { useLabelFont } from './label_font';
-import { pressRippleCss, pressRippleHandlers } from './press_ripple';
 import type { RoundedRectangleBorder } from './rounded_rectangle_border';
 import { tapFeedback } from './tap_feedback';
 
@@ -100,8 +100,7 @@ const tapAreaCss = `.${tapAreaClass}{position:absolute;inset:0;display:block;box
 .${tapAreaClass}:disabled{pointer-events:none;cursor:default}
 .${tapAreaClass}::-moz-focus-inner{border-style:none}
 .${tapAreaClass}:focus-visible::after{${focusRingRule('var(--zarvelo-ring-outer)', 'var(--zarvelo-ring-inner)')}}
-@media print{.${tapAreaClass}{print-color-adjust:exact}}
-${pressRippleCss}`;
+@media print{.${tapAreaClass}{print-color-adjust:exact}}`;
 
 /**
  * From the outside in: the card surface inside the margin, clipping its content to the shape, the tap
@@ -113,6 +112,7 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   const messages = useMessages();
   const { primary } = useTheme().palette;
   useStaticStyle(tapAreaClass, tapAreaCss);
+  usePressRippleStyle();
   const { margin, shape, onTap, image, titleStyle, prepareTap } = card;
   useLabelFont(titleStyle);
   useEffect(() => (prepareTap ? whenIdle(() => prepareTap(context)) : undefined), [prepareTap, context]);
