@@ -1,4 +1,5 @@
 import { developerLog } from '../toolkit/logging/developer_log';
+import { whenIdle } from '../toolkit/when_idle';
 import { AppUpdate } from './app_update';
 
 declare global {
@@ -49,10 +50,9 @@ function browserHost(): ServiceWorkerHost {
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     readyState: document.readyState,
     onceLoaded: (callback) => window.addEventListener('load', callback, { once: true }),
-    whenIdle: (callback) => {
-      if ('requestIdleCallback' in window) window.requestIdleCallback(callback, { timeout: 5000 });
-      else setTimeout(callback, 1000);
-    },
+    // Behind the work queued for quiet moments when the page has loaded (what the cards fetch ahead
+    // for a tap): the worker's install downloads every packaged file.
+    whenIdle: (callback) => whenIdle(() => whenIdle(callback)),
   };
 }
 

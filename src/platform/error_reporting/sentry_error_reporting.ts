@@ -1,5 +1,7 @@
 import type * as SentrySdk from '@sentry/browser';
 import { developerLog } from '../../toolkit/logging/developer_log';
+import { quietMoment } from '../../toolkit/quiet_moment';
+import { nextQuietMoment } from '../../toolkit/when_idle';
 import type { Random } from '../clock/clock';
 import type {
   Breadcrumb,
@@ -8,7 +10,6 @@ import type {
   ErrorReporting,
   ErrorReportingOptions,
 } from './error_reporting';
-import { quietMoment } from './quiet_moment';
 
 /** Makes the client's transport; tests give one that records envelopes instead of sending them. */
 export type SentryTransportFactory = NonNullable<SentrySdk.BrowserOptions['transport']>;
@@ -28,22 +29,27 @@ export interface SentryErrorReportingOptions {
 }
 
 /**
- * Resolves once the page has loaded and the browser is quiet: neither the first screen nor one the
- * user has just opened waits on us.
+ * Resolves once the page has loaded, its first screen is up, the work done ahead for it has had its
+ * turn and the browser is quiet: neither the first screen nor one the user has just opened waits on us.
  */
 function afterFirstScreen(): Promise<void> {
   const idle = () =>
-    quietMoment({
-      // Called through wrappers: the browser's own functions refuse another \`this\` than the window.
-      requestIdleCallback:
-        typeof requestIdleCallback === 'function'
-          ? (run, options) => requestIdleCallback(run, options)
-          : undefined,
-      addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
-      removeEventListener: (type, listener, options) => window.removeEventListener(type, listener, options),
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      now: () => performance.now(),
-    });
+    nextQuietMoment()
+      .then(() =>
+        quietMoment({
+          // Called through wrappers: the browser's own functions refuse another \`this\` than the window.
+          requestIdleCallback:
+            typeof requestIdleCallback === 'function'
+              ? (run, options) => requestIdleCallback(run, options)
+              : undefined,
+          addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
+          removeEventListener: (type, listener, options) =>
+            window.removeEventListener(type, listener, options),
+          setTimeout: (run, ms) => setTimeout(run, ms),
+          now: () => performance.now(),
+        }),
+      )
+      .then(() => undefined);
   if (typeof document === 'undefined' || document.readyState === 'complete') return idle();
   return new Promise<void>((resolve) =>
     window.addEventListener('load', () => resolve(), { once: true }),

@@ -39,7 +39,7 @@ function fakeHost(withIdleCallbacks = true) {
   };
 }
 
-const settledFlag = (promise: Promise<void>) => {
+const settledFlag = (promise: Promise<unknown>) => {
   const state = { settled: false };
   void promise.then(() => (state.settled = true));
   return state;
@@ -89,7 +89,7 @@ describe('quietMoment', () => {
 
   it('resolves at the limit, or when the browser says the wait timed out, however busy the page', async () => {
     const limited = fakeHost();
-    const atLimit = settledFlag(quietMoment(limited.host, 5000));
+    const atLimit = settledFlag(quietMoment(limited.host, { limitMs: 5000 }));
     limited.idle(4000, 5);
     limited.idle(5000, 5);
     const timedOut = fakeHost();
