@@ -205,7 +205,7 @@ export const globalTheme = lazy(() => {
 });
 
 /** The theme every activity carries: the application theme with a surface-coloured bottom bar. */
-function activityTheme(): ThemeData {
+const sharedActivityTheme = lazy((): ThemeData => {
   const theme = globalTheme();
   const scheme = globalColorScheme();
   return theme.copyWith({
@@ -223,6 +223,14 @@ function activityTheme(): ThemeData {
     iconTheme: theme.iconTheme.copyWith({ color: scheme.onBackground }),
     primaryIconTheme: theme.primaryIconTheme.copyWith({ color: scheme.onPrimary }),
   });
+});
+
+/**
+ * An activity's own theme value, equal to every other activity's: derived once (its text themes are
+ * some hundred style copies), then copied per activity.
+ */
+function activityTheme(): ThemeData {
+  return sharedActivityTheme().copyWith({});
 }
 
 // Advertising and reporting
