@@ -15,14 +15,16 @@ export const firstRouteShown = new Promise<void>((resolve) => {
 });
 
 /**
- * Marks when the first route has been painted, for the start-up benchmark, and then takes the static
- * start screen away from over it.
+ * Takes the static start screen away from over the app's first route, once the pictures it shows are
+ * decoded in the app's screen too, and marks that moment for the start-up benchmarks. Called as the
+ * first route is committed, before its first frame: the frame the browser draws next may already be the
+ * app's own.
  */
 export function markFirstRoutePaint(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => {
+  void removeAppShell()
+    .then(() => {
       performance.mark('first-route-paint');
-      void removeAppShell().then(afterNextFrame).then(shown, shown);
-    }, 0);
-  });
+      return afterNextFrame();
+    })
+    .then(shown, shown);
 }

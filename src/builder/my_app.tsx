@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { messagesFor } from '../builder_base/l10n/messages_for';
 import { MessagesScope } from '../builder_base/l10n/messages_scope';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -116,7 +116,7 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
     document.documentElement.lang = languageTag;
     document.documentElement.dir = direction;
   }, [appModel.appName, languageTag, direction]);
-  useEffect(markFirstRoutePaint, []);
+  useLayoutEffect(markFirstRoutePaint, []);
   // A new version is taken while the app is in the background on its start screen, nothing over it.
   useEffect(() => takeUpdatesWhenSafe(() => state.navigatorKey.currentState?.routes.length === 1), [state]);
 
