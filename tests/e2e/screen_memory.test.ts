@@ -36,6 +36,9 @@ test('screens pushed and popped 200 times leave no nodes or listeners behind', a
   };
   // Warm up: code, pictures and caches that stay for good are in place after the first screens.
   for (let i = 0; i < 20; i++) await round();
+  // What the app does ahead once the page is left alone (the drawer's panel drawn for the edge swipe)
+  // is done once and stays: it belongs to the baseline, and a tap every moment holds it back.
+  await page.waitForTimeout(2000);
   const before = await counters();
   for (let i = 0; i < 200; i++) await round();
   const after = await counters();
