@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import { AdCardErrorNotificationListener } from './ad_card_error_notification';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { OnFirstScreen, startsOnFirstScreen } from './first_screen';
-import { placeStaggeredTiles } from './staggered_placement';
+import { type CellPlacement, placeStaggeredTiles } from './staggered_placement';
 
 export interface SliverDashboardStaggeredGridProps {
   readonly columnCount: number;
@@ -32,7 +32,9 @@ function idOf(element: DashboardWidget): number {
  * `placeStaggeredTiles`. It keeps its own copies of the elements and their tiles, taken when it is
  * created; the parent gives it the element list's identity, so those copies live as long as the list.
  * Positions are in units of the grid's width, so the first frame is already laid out. Each cell tells
- * its element whether it starts on the first screen (`useOnFirstScreen`).
+ * its element whether it starts on the first screen (`useOnFirstScreen`). Cells below the first screen
+ * are drawn in a second pass, between frames: a grid of many cards shows its first rows without
+ * waiting for the rest, and the grid's height is the whole layout's from the start.
  */
 export function SliverDashboardStaggeredGrid({ columnCount, elements }: SliverDashboardStaggeredGridProps) {
   const [state, setState] = useState<GridState>(() => ({
@@ -50,35 +52,66 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: SliverDa
   const { currentlyDisplayedWidgets: widgets, currentStaggeredTiles: tiles } = state;
   const { screenSize } = useViewContext();
   const layout = useMemo(() => placeStaggeredTiles(tiles, columnCount), [tiles, columnCount]);
-  // One cell's side: the grid's width (its container's inline size) over the column count.
-  const cells = (count: number) => `calc(${count} * 100cqi / ${columnCount})`;
+  const restDrawn = useDeferredValue(true, false);
+  const onFirstScreen = useMemo(
+    () => layout.placements.map((placement) => startsOnFirstScreen(placement.top, columnCount, screenSize)),
+    [layout, columnCount, screenSize],
+  );
+  // Where every cell is on the first screen, the second pass finds the same cells and draws nothing.
+  const drawAll = restDrawn || onFirstScreen.every(Boolean);
+  // Drawn once: the second pass gives the cells already shown the very same content.
+  const contents = useMemo(() => widgets.map((widget) => widget.render()), [widgets]);
+  const cells = useMemo(
+    () =>
+      widgets.map((widget, index) =>
+        drawAll || onFirstScreen[index] ? (
+          <GridCell
+            key={idOf(widget)}
+            placement={layout.placements[index]}
+            columnCount={columnCount}
+            onFirstScreen={onFirstScreen[index]}
+          >
+            {contents[index]}
+          </GridCell>
+        ) : null,
+      ),
+    [widgets, contents, layout, columnCount, onFirstScreen, drawAll],
+  );
 
   return (
     <AdCardErrorNotificationListener onNotification={onAdCardError}>
       <div style={{ containerType: 'inline-size', width: '100%' }}>
-        <div style={{ position: 'relative', height: cells(layout.extent) }}>
-          {widgets.map((widget, index) => {
-            const placement = layout.placements[index];
-            return (
-              <div
-                key={idOf(widget)}
-                data-grid-cell=""
-                style={{
-                  position: 'absolute',
-                  insetInlineStart: cells(placement.column),
-                  top: cells(placement.top),
-                  width: cells(placement.columnSpan),
-                  height: cells(placement.height),
-                }}
-              >
-                <OnFirstScreen value={startsOnFirstScreen(placement.top, columnCount, screenSize)}>
-                  {widget.render()}
-                </OnFirstScreen>
-              </div>
-            );
-          })}
-        </div>
+        <div style={{ position: 'relative', height: cellSpan(layout.extent, columnCount) }}>{cells}</div>
       </div>
     </AdCardErrorNotificationListener>
+  );
+}
+
+// One cell's side is the grid's width (its container's inline size) over the column count.
+function cellSpan(count: number, columnCount: number): string {
+  return `calc(${count} * 100cqi / ${columnCount})`;
+}
+
+interface GridCellProps {
+  readonly placement: CellPlacement;
+  readonly columnCount: number;
+  readonly onFirstScreen: boolean;
+  readonly children: ReactNode;
+}
+
+function GridCell({ placement, columnCount, onFirstScreen, children }: GridCellProps) {
+  return (
+    <div
+      data-grid-cell=""
+      style={{
+        position: 'absolute',
+        insetInlineStart: cellSpan(placement.column, columnCount),
+        top: cellSpan(placement.top, columnCount),
+        width: cellSpan(placement.columnSpan, columnCount),
+        height: cellSpan(placement.height, columnCount),
+      }}
+    >
+      <OnFirstScreen value={onFirstScreen}>{children}</OnFirstScreen>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { platform } from '../../../platform/platform';
 import { Color } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
@@ -14,8 +14,12 @@ import { drawerWidth } from './drawer_width';
 // The header's height under the status bar.
 const headerHeight = 160;
 
-/** The drawer's panel content, drawn in the drawer's own theme: the header, then the scrolling entries. */
-export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
+/**
+ * The drawer's panel content, drawn in the drawer's own theme: the header, then the scrolling entries.
+ * Drawn once: opening or closing the panel, or the screen under it going in and out of view, leaves
+ * the entries as they are.
+ */
+export const AppDrawerView = memo(function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
   const surrounding = useThemeData();
   const theme = useMemo(() => drawerTheme(drawer, surrounding), [drawer, surrounding]);
   return (
@@ -23,7 +27,7 @@ export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
       <DrawerPanel drawer={drawer} />
     </ThemeScope>
   );
-}
+});
 
 function DrawerPanel({ drawer }: { readonly drawer: AppDrawer }) {
   const theme = useThemeData();

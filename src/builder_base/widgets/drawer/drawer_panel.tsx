@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useMessages } from '../../l10n/messages_scope';
 import type { AppDrawer } from './app_drawer';
 import { AppDrawerView } from './app_drawer_view';
@@ -20,11 +20,18 @@ export interface DrawerPanelProps {
 export function DrawerPanel({ drawer, open, onOpen, onClose, onMounted }: DrawerPanelProps) {
   // Mounted closed first: a panel asked open before its code arrived still slides in.
   const [mounted, setMounted] = useState(false);
+  // The panel's entries follow the panel itself, between frames: the panel's modal machinery lays
+  // the page out when it is placed, and drawn with the entries that would be one long task. A panel
+  // asked open meanwhile draws them at once.
+  const [entriesDrawn, setEntriesDrawn] = useState(open);
   const messages = useMessages();
   useEffect(() => {
     setMounted(true);
     onMounted();
   }, [onMounted]);
+  useEffect(() => {
+    startTransition(() => setEntriesDrawn(true));
+  }, []);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -39,7 +46,7 @@ export function DrawerPanel({ drawer, open, onOpen, onClose, onMounted }: Drawer
         swipeArea: { style: { touchAction: 'none' } },
       }}
     >
-      <AppDrawerView drawer={drawer} />
+      {(entriesDrawn || open) && <AppDrawerView drawer={drawer} />}
     </SwipeableDrawer>
   );
 }
