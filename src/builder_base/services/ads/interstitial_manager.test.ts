@@ -15,11 +15,15 @@ let fake: FakePlatform;
 let logs: CapturedLogs;
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   fake = createFakePlatform();
   fake.clock.set(start);
   installPlatform(fake);
   logs = captureLogs();
-  return () => logs.restore();
+  return () => {
+    logs.restore();
+    vi.useRealTimers();
+  };
 });
 
 const page = (interstitialAdTypes: string[] = ['adMobInterstitial', 'facebookInterstitial']) =>
@@ -56,6 +60,11 @@ function managerWith(sources: InsterstitialController[], { required = 0, minInte
   // Without a required count the navigations before the first ad have already gone by.
   if (required === 0) manager.navigationCount = manager.requiredNavigations;
   return manager;
+}
+
+/** Lets a load asked for in a navigation start: the next idle moment (a 300 ms timer without idle callbacks). */
+async function browserIdle() {
+  await vi.advanceTimersByTimeAsync(300);
 }
 
 async function navigate(manager: InterstitialManager, model: BaseActivityModel) {
@@ -200,15 +209,18 @@ describe('AdmobInterstitial with its manager', () => {
     expect(goAhead).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed load waits 30 seconds before it loads again', () => {
+  it('after a failed load waits 30 seconds before it loads again', async () => {
     const google = new AdmobInterstitial('unit-7');
     google.load();
     fake.googleMobileAds.failInterstitial();
     fake.clock.advance(29_999);
     expect(google.isReady()).toBe(false);
+    await browserIdle();
     expect(fake.googleMobileAds.interstitialLoads).toHaveLength(1);
     fake.clock.advance(1);
     google.isReady();
+    google.isReady();
+    await browserIdle();
     expect(fake.googleMobileAds.interstitialLoads).toHaveLength(2);
   });
 });
@@ -219,6 +231,9 @@ describe('FacebookInterstitial', () => {
     const manager = managerWith([facebook]);
     expect(fake.facebookAds.loads).toEqual([]);
     expect((await navigate(manager, page(['facebookInterstitial']))).held).toBe(false);
+    // Not in the navigation that asked: once the browser is idle.
+    expect(fake.facebookAds.loads).toEqual([]);
+    await browserIdle();
     expect(fake.facebookAds.loads).toEqual(['1_2']);
     fake.facebookAds.send('loaded');
     const { held, goAhead } = await navigate(manager, page(['facebookInterstitial']));

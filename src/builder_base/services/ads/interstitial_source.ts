@@ -1,4 +1,5 @@
 import { platform } from '../../../platform/platform';
+import { whenIdle } from '../../../toolkit/when_idle';
 import type { InsterstitialController, InterstitialListener } from './ads_init';
 
 /** After a failed load a source waits this long before it loads again. */
@@ -6,7 +7,9 @@ export const loadRetryPauseMs = 30_000;
 
 /**
  * What every interstitial source shares: one ad loaded ahead, a load started when the manager asks
- * for a ready ad and none is loaded or loading, and a pause after a failed load.
+ * for a ready ad and none is loaded or loading, and a pause after a failed load. The manager asks in
+ * the tap that opens a screen, so that load waits until the browser is idle: the ad network's code
+ * and request never compete with the screen being opened.
  */
 export abstract class InterstitialSource implements InsterstitialController {
   abstract readonly kindKey: string;
@@ -15,6 +18,7 @@ export abstract class InterstitialSource implements InsterstitialController {
   isLoaded = false;
   isLoading = false;
   lastFailureAt = 0;
+  #loadAsked = false;
 
   abstract init(): Promise<boolean>;
   abstract show(): void;
@@ -22,7 +26,13 @@ export abstract class InterstitialSource implements InsterstitialController {
   protected abstract requestAd(): void;
 
   isReady(): boolean {
-    if (!this.isLoading && !this.isLoaded) this.load();
+    if (!this.isLoading && !this.isLoaded && !this.#loadAsked) {
+      this.#loadAsked = true;
+      whenIdle(() => {
+        this.#loadAsked = false;
+        if (!this.isLoading && !this.isLoaded) this.load();
+      });
+    }
     return this.isLoaded;
   }
 
