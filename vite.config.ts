@@ -57,6 +57,12 @@ export default defineConfig({
     // pdf.js's module runs nothing on its own that the app needs: what it does not import is left out.
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/pdfjs-dist/') },
+      output: {
+        // React's renderer runs almost all of its functions while it draws the first screen: the
+        // browser is told to compile them all while the file streams in, off the page's thread,
+        // instead of one by one during that drawing. (Written after minification, which drops comments.)
+        postBanner: (chunk) => (chunk.name === 'framework' ? '//# allFunctionsCalledOnLoad' : ''),
+      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
