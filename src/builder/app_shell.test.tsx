@@ -79,43 +79,26 @@ describe('whenAppShellPainted', () => {
     return () => done;
   };
 
-  it('waits for every shell picture to arrive and decode, then for a frame', async () => {
+  it('waits for a frame with the shell, not for its pictures to arrive or decode', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    const loading = picture('/late.png', false);
-    const shown = picture('/a.png', true);
-    page([shown, loading], []);
+    page([picture('/late.png', false), picture('/a.png', true)], []);
     const done = outcome(whenAppShellPainted(document, 10_000));
-    // The late picture arrives (its element answers as loaded from now on).
-    Object.defineProperties(loading.element, { complete: { value: true }, naturalWidth: { value: 400 } });
-    loading.element.dispatchEvent(new Event('load'));
-    loading.decoded('ok');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(done()).toBe(false);
-    shown.decoded('failed');
     await vi.advanceTimersByTimeAsync(0);
     expect(done()).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
     expect(done()).toBe(true);
   });
 
-  it('does not wait for a picture that failed to arrive', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    const broken = picture('/missing.png', false);
-    page([broken], []);
-    const done = outcome(whenAppShellPainted(document, 10_000));
-    broken.element.dispatchEvent(new Event('error'));
-    await vi.advanceTimersByTimeAsync(20);
-    expect(done()).toBe(true);
-  });
-
-  it('gives up on pictures still missing at the limit', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    page([picture('/never.png', false)], []);
+  it('resolves at the limit where no frame is drawn (a page in the background)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    page([picture('/a.png', true)], []);
     const done = outcome(whenAppShellPainted(document, 300));
     await vi.advanceTimersByTimeAsync(299);
     expect(done()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done()).toBe(true);
+    vi.unstubAllGlobals();
   });
 
   it('resolves at once on a page without a shell', async () => {

@@ -21,33 +21,18 @@ export async function removeAppShell(document: Document = window.document): Prom
   shell.remove();
 }
 
-function arrived(picture: HTMLImageElement): Promise<void> {
-  if (picture.complete) return Promise.resolve();
-  return new Promise((resolve) => {
-    picture.addEventListener('load', () => resolve(), { once: true });
-    picture.addEventListener('error', () => resolve(), { once: true });
-  });
-}
-
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
- * Resolves once the static start screen's pictures are on screen (arrived, decoded and a frame drawn
- * with them), at once when the page has no shell, and in any case within `limitMs`. Building the
- * app's first screen is one long task; started while the pictures are still arriving, it would keep
- * them off the screen until it ends.
+ * Resolves once a frame with the static start screen has been drawn, at once when the page has no
+ * shell, and in any case within `limitMs` (a page in the background draws no frames). Its pictures
+ * need not be there: they arrive and decode off the page's thread while the app's code runs, and a
+ * frame between the code's tasks shows them.
  */
 export function whenAppShellPainted(document: Document = window.document, limitMs = 500): Promise<void> {
-  const shell = document.getElementById(appShellId);
-  if (!shell) return Promise.resolve();
-  const pictures = [...shell.querySelectorAll('img')];
-  const painted = Promise.all(
-    pictures.map((picture) =>
-      arrived(picture).then(() => (isShown(picture) ? picture.decode().catch(() => undefined) : undefined)),
-    ),
-  ).then(afterNextPaint);
+  if (!document.getElementById(appShellId)) return Promise.resolve();
   const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
-  return Promise.race([painted, limit]);
+  return Promise.race([afterNextPaint(), limit]);
 }
