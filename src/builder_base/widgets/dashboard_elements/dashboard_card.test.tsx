@@ -102,6 +102,18 @@ describe('DashboardCard', () => {
     expect(screen.getByRole('button', { name: 'حرف الألف' }).querySelector('img')).toBeNull();
   });
 
+  it.each([
+    ['a title of size 0 on a transparent strip', 0, 0x00f1f7f5, false, false],
+    ['a title of size 0 on a coloured strip', 0, 0xfff1f7f5, true, false],
+    ['a title of size 16 on a transparent strip', 16, 0x00f1f7f5, true, true],
+  ])('draws its label strip and title text for %s as shown', (_, fontSize, labelColor, strip, text) => {
+    const titleStyle = new TextStyle({ fontFamily: 'Lato', fontWeight: 700, color: 0xff000000, fontSize });
+    showOnDashboard(card({ titleStyle, labelColor }).render());
+    const button = screen.getByRole('button', { name: 'حرف الألف' });
+    expect(button.querySelector('span[aria-hidden]') !== null).toBe(strip);
+    expect(button.textContent).toBe(text ? 'حرف الألف' : '');
+  });
+
   it('runs its tap with the view context of the card, and without one does not react', async () => {
     const onTap = vi.fn((context: ViewContext) => {
       expect(context.mounted).toBe(true);

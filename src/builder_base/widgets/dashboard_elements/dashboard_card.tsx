@@ -132,6 +132,10 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
         .then(() => onTap(context))
         .catch((error: unknown) => reportFailure(error, stackOf(error)));
     });
+  // A title of size 0 draws nothing (the picture carries it); leaving it out spares the first layout
+  // its text and the fetch of a face nothing shows. A transparent strip without it draws nothing.
+  const titleShown = titleStyle.fontSize !== 0;
+  const labelShown = titleShown || Color.alpha(card.labelColor) !== 0;
   const ringColours = {
     '--zarvelo-ring-outer': primary.main,
     '--zarvelo-ring-inner': primary.contrastText,
@@ -172,24 +176,26 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            boxSizing: 'border-box',
-            minHeight: labelStripMinHeight,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            paddingBlock: `${labelStripPadding.top}px ${labelStripPadding.bottom + gapBelowTitle}px`,
-            paddingInline: `${labelStripPadding.start}px ${labelStripPadding.end}px`,
-            backgroundColor: Color.toCss(card.labelColor),
-          }}
-        >
-          <span style={textStyleCss(titleStyle)}>{card.title}</span>
-        </span>
+        {labelShown && (
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: 0,
+              boxSizing: 'border-box',
+              minHeight: labelStripMinHeight,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              paddingBlock: `${labelStripPadding.top}px ${labelStripPadding.bottom + gapBelowTitle}px`,
+              paddingInline: `${labelStripPadding.start}px ${labelStripPadding.end}px`,
+              backgroundColor: Color.toCss(card.labelColor),
+            }}
+          >
+            {titleShown && <span style={textStyleCss(titleStyle)}>{card.title}</span>}
+          </span>
+        )}
       </button>
     </div>
   );
