@@ -1,9 +1,9 @@
-import AppBar from '@mui/material/AppBar';
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarSurface } from './app_bar_surface';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { SearchBarWidget } from './search_bar_widget';
 
@@ -21,6 +21,8 @@ export interface AppBarWithSearchBarProps {
 }
 
 const topInset = 'env(safe-area-inset-top, 0px)';
+/** An app bar's depth when the screen gives none. */
+const defaultElevation = 4;
 
 /**
  * The fixed app bar of the content screens, with the search bar of the `SearchBarBloc` provided above
@@ -40,13 +42,7 @@ export function AppBarWithSearchBar({
   const titleTextStyle = useThemeData().appBarTheme.titleTextStyle;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <AppBar
-        position="relative"
-        component="header"
-        // An absent elevation must leave the bar's own default in place, not override it.
-        {...(elevation === undefined ? {} : { elevation })}
-        sx={{ height: '100%' }}
-      >
+      <AppBarSurface elevation={elevation ?? defaultElevation}>
         {flexibleSpace !== undefined && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</div>
         )}
@@ -60,7 +56,7 @@ export function AppBarWithSearchBar({
             titleStyle={titleTextStyle === undefined ? undefined : textStyleCss(titleTextStyle)}
           />
         </div>
-      </AppBar>
+      </AppBarSurface>
       <div
         style={{
           position: 'absolute',
