@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHolder, useHolderState } from '../../toolkit/state/holder_provider';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
+import { useLatest } from '../../toolkit/use_latest';
 import { useViewContext } from '../../toolkit/use_view_context';
 import { appBarElevation, appBarTextTheme } from '../helpers/app_bar_helpers';
 import type { BaseActivityModel } from '../models/base_activity_model';
@@ -61,20 +62,32 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
   const headerExtent = context.viewPadding.top + expandedHeight;
   const [offsets, setOffsets] = useState({ body: 0, results: 0 });
   const shown = showsResults ? offsets.results : offsets.body;
-  // A focused app bar comes back into view, however far the grid has been scrolled.
+  // A focused app bar comes back into view, however far the grid has been scrolled. Where nothing is
+  // scrolled the focus changes nothing drawn: it is only noted, and taken into the state once the
+  // grid scrolls, so a tap on an app-bar button of an unscrolled dashboard does not draw the screen again.
   const [headerFocused, setHeaderFocused] = useState(false);
+  const focusInHeader = useRef(false);
+  const scrolled = useLatest(shown > 0);
   const header = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = header.current;
     if (!element) return;
     const listening = new AbortController();
     const { signal } = listening;
-    element.addEventListener('focusin', () => setHeaderFocused(true), { signal });
+    element.addEventListener(
+      'focusin',
+      () => {
+        focusInHeader.current = true;
+        if (scrolled.current) setHeaderFocused(true);
+      },
+      { signal },
+    );
     element.addEventListener(
       'focusout',
       (event) => {
-        if (!(event.relatedTarget instanceof Node && element.contains(event.relatedTarget)))
-          setHeaderFocused(false);
+        if (event.relatedTarget instanceof Node && element.contains(event.relatedTarget)) return;
+        focusInHeader.current = false;
+        setHeaderFocused(false);
       },
       { signal },
     );
@@ -82,13 +95,17 @@ export function NestedScrollViewContainer({ model, theme, body }: NestedScrollVi
   }, []);
   const shrinkOffset = headerFocused ? 0 : Math.min(shown, headerExtent);
 
+  const scrolledTo = useCallback((key: 'body' | 'results', offset: number) => {
+    setOffsets((o) => ({ ...o, [key]: offset }));
+    if (focusInHeader.current) setHeaderFocused(true);
+  }, []);
   const bodySlot = useSlot(
     headerExtent,
-    useCallback((body: number) => setOffsets((o) => ({ ...o, body })), []),
+    useCallback((body: number) => scrolledTo('body', body), [scrolledTo]),
   );
   const resultsSlot = useSlot(
     headerExtent,
-    useCallback((results: number) => setOffsets((o) => ({ ...o, results })), []),
+    useCallback((results: number) => scrolledTo('results', results), [scrolledTo]),
   );
 
   return (
