@@ -41,6 +41,11 @@ export class IdleQueue {
     });
   }
 
+  /** When the page's quiet began: its last tap or key, or the first screen coming up if later. */
+  get quietSince(): number {
+    return this.#quietSince;
+  }
+
   /** Holds every piece back until `shown` settles; the quiet moment is counted from then. */
   holdUntil(shown: Promise<void>): void {
     const release = () => {
@@ -149,6 +154,11 @@ export function idleWorkAfter(shown: Promise<void>): void {
  */
 export function whenIdle(run: () => void): () => void {
   return queue().add(run);
+}
+
+/** When the page's quiet began (its last tap or key, or its first screen), on `performance.now()`'s clock. */
+export function pageQuietSince(): number {
+  return queue().quietSince;
 }
 
 /** Resolves as `whenIdle` would run a piece now: at the page's next quiet moment. */

@@ -1,7 +1,7 @@
 import type * as SentrySdk from '@sentry/browser';
 import { developerLog } from '../../toolkit/logging/developer_log';
 import { quietMoment } from '../../toolkit/quiet_moment';
-import { nextQuietMoment } from '../../toolkit/when_idle';
+import { nextQuietMoment, pageQuietSince } from '../../toolkit/when_idle';
 import type { Random } from '../clock/clock';
 import type {
   Breadcrumb,
@@ -36,18 +36,21 @@ function afterFirstScreen(): Promise<void> {
   const idle = () =>
     nextQuietMoment()
       .then(() =>
-        quietMoment({
-          // Called through wrappers: the browser's own functions refuse another \`this\` than the window.
-          requestIdleCallback:
-            typeof requestIdleCallback === 'function'
-              ? (run, options) => requestIdleCallback(run, options)
-              : undefined,
-          addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
-          removeEventListener: (type, listener, options) =>
-            window.removeEventListener(type, listener, options),
-          setTimeout: (run, ms) => setTimeout(run, ms),
-          now: () => performance.now(),
-        }),
+        quietMoment(
+          {
+            // Called through wrappers: the browser's own functions refuse another \`this\` than the window.
+            requestIdleCallback:
+              typeof requestIdleCallback === 'function'
+                ? (run, options) => requestIdleCallback(run, options)
+                : undefined,
+            addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
+            removeEventListener: (type, listener, options) =>
+              window.removeEventListener(type, listener, options),
+            setTimeout: (run, ms) => setTimeout(run, ms),
+            now: () => performance.now(),
+          },
+          { lastInput: pageQuietSince },
+        ),
       )
       .then(() => undefined);
   if (typeof document === 'undefined' || document.readyState === 'complete') return idle();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,9 @@ import { AboutModel } from '../../../about_activity/about_model';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { fixtureApp } from '../../../test_support/fixture_app';
+import { renderScreen } from '../../../test_support/render_screen';
 import { Navigator } from '../../../toolkit/navigator/navigator';
+import { PageRoute } from '../../../toolkit/navigator/page_route';
 import type { RouteBuilder } from '../../../toolkit/navigator/route';
 import { overrideWithValue, ProviderContainer } from '../../../toolkit/providers/provider_container';
 import { ProviderScope } from '../../../toolkit/providers/provider_scope';
@@ -52,6 +54,8 @@ const target = new AboutModel({
 });
 
 let platform: FakePlatform;
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   platform = createFakePlatform();
@@ -112,6 +116,18 @@ describe('DashboardCard', () => {
     const button = screen.getByRole('button', { name: 'حرف الألف' });
     expect(button.querySelector('span[aria-hidden]') !== null).toBe(strip);
     expect(button.textContent).toBe(text ? 'حرف الألف' : '');
+  });
+
+  it('readies its screen at an idle moment, and not while a screen covers its dashboard', async () => {
+    vi.useFakeTimers();
+    const prepareTap = vi.fn();
+    const { navigator } = await renderScreen(card({ prepareTap }).render());
+    await act(async () => void navigator.push(new PageRoute({ builder: () => <h2>Over it</h2> })));
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(prepareTap).not.toHaveBeenCalled();
+    await act(() => navigator.maybePop());
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(prepareTap).toHaveBeenCalledTimes(1);
   });
 
   it('runs its tap with the view context of the card, and without one does not react', async () => {

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { preload } from 'react-dom';
 import { platform } from '../../../platform/platform';
+import { useIsCurrentRoute } from '../../../toolkit/navigator/route_scope';
 import { type Argb, Color } from '../../../toolkit/theme/color';
 import { focusRingRule, textStyleCss } from '../../../toolkit/theme/mui_theme';
 import { useStaticStyle } from '../../../toolkit/theme/static_style';
@@ -115,7 +116,13 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   usePressRippleStyle();
   const { margin, shape, onTap, image, titleStyle, prepareTap } = card;
   useLabelFont(titleStyle);
-  useEffect(() => (prepareTap ? whenIdle(() => prepareTap(context)) : undefined), [prepareTap, context]);
+  // Only the dashboard on top readies its cards' screens: under a screen opened over it, its pieces
+  // would take that screen's quiet moments; they are asked for again when it is on top again.
+  const onTop = useIsCurrentRoute();
+  useEffect(
+    () => (prepareTap && onTop ? whenIdle(() => prepareTap(context)) : undefined),
+    [prepareTap, context, onTop],
+  );
   const assets = platform().assets;
   const picture = image !== undefined && assets.has(image) ? assets.url(image) : undefined;
   // The pictures of the first screen are the screen: their download starts while the rest of it is
