@@ -29,6 +29,13 @@ export interface SentryErrorReportingOptions {
 }
 
 /**
+ * How long the page must have gone without a tap or key before the client loads: its code and start
+ * take a long task, which a reader still moving between screens should not meet, and until then the
+ * early handlers keep every error anyway.
+ */
+const AFTER_INPUT_MS = 3000;
+
+/**
  * Resolves once the page has loaded, its first screen is up, the work done ahead for it has had its
  * turn and the browser is quiet: neither the first screen nor one the user has just opened waits on us.
  */
@@ -49,7 +56,7 @@ function afterFirstScreen(): Promise<void> {
             setTimeout: (run, ms) => setTimeout(run, ms),
             now: () => performance.now(),
           },
-          { lastInput: pageQuietSince },
+          { lastInput: pageQuietSince, afterInputMs: AFTER_INPUT_MS },
         ),
       )
       .then(() => undefined);
