@@ -28,7 +28,7 @@ export default defineConfig({
     searchIndexPlugin(publicDir),
     offlineAppPlugins(publicDir),
     appShellPlugin(publicDir),
-    // The page's entry starts the app once the start screen's pictures are up; its code arrives
+    // The page's entry starts the app once the start screen has been drawn; its code arrives
     // meanwhile, and so does the test ads' code, which advertising's start waits for before the first
     // screen is drawn, and the banner's.
     preloadChunkPlugin(
