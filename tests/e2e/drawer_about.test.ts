@@ -182,6 +182,8 @@ test('the about screen speaks Arabic on an Arabic device, the configured names m
   await expect(page.locator('header h1 [lang="en"]').filter({ visible: true })).toHaveText('Solvane');
   await page.getByRole('button', { name: arabicMessages.openNavigationMenu }).click();
   const panel = page.getByRole('dialog', { name: arabicMessages.navigationMenu });
+  // So is the drawer header's (above the entries, one of which has the same name).
+  await expect(panel.getByText('Solvane', { exact: true }).first()).toHaveAttribute('lang', 'en');
   await panel.getByRole('button', { name: 'About' }).click();
   const about = page.getByRole('main', { name: arabicMessages.aboutPage });
   await expect(about.getByText(arabicMessages.versionLine('2.79.5', '7.2.0'))).toBeVisible();

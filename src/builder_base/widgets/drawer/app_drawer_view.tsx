@@ -4,6 +4,8 @@ import { Color } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { TextStyle } from '../../../toolkit/theme/text_style';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
+import { useMessages } from '../../l10n/messages_scope';
+import { textLanguageProps } from '../../l10n/text_language';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
 import type { AppDrawer } from './app_drawer';
 import { DrawerDividerView } from './drawer_divider_view';
@@ -81,6 +83,7 @@ interface DrawerHeaderProps {
 function DrawerHeader({ title, subtitle, image, primary, titleStyle, subtitleStyle }: DrawerHeaderProps) {
   const assets = platform().assets;
   const picture = assets.has(image) ? assets.url(image) : undefined;
+  const { lang } = useMessages();
   return (
     <div
       style={{
@@ -100,9 +103,13 @@ function DrawerHeader({ title, subtitle, image, primary, titleStyle, subtitleSty
           : { backgroundImage: `url("${picture}")`, backgroundSize: 'cover', backgroundPosition: 'center' }),
       }}
     >
-      <div style={titleStyle ? textStyleCss(titleStyle) : undefined}>{title}</div>
+      <div style={titleStyle ? textStyleCss(titleStyle) : undefined}>
+        <span {...textLanguageProps(title, lang)}>{title}</span>
+      </div>
       {/* An empty subtitle still takes its line. */}
-      <div style={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}>{subtitle || '\u200b'}</div>
+      <div style={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}>
+        {subtitle ? <span {...textLanguageProps(subtitle, lang)}>{subtitle}</span> : '\u200b'}
+      </div>
     </div>
   );
 }
