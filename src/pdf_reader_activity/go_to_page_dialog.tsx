@@ -56,7 +56,13 @@ export function GoToPageDialog({ controller }: { readonly controller: PdfControl
           fullWidth
           variant="standard"
           value={text}
-          onChange={(event) => setText(applyFormatters(formatters, text, event.target.value))}
+          onChange={(event) => {
+            const next = applyFormatters(formatters, text, event.target.value);
+            // A refused edit leaves the state as it was, and so draws nothing: the field is put back
+            // here rather than by a drawing.
+            if (next !== event.target.value) event.target.value = next;
+            setText(next);
+          }}
           error={error !== undefined}
           helperText={error}
           slotProps={{

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
 import { useMessages } from '../builder_base/l10n/messages_scope';
 import { type Drag, DragTracker, isPull, PULL_DISTANCE, touchSample } from '../toolkit/gestures/drag_tracker';
 import { useLatest } from '../toolkit/use_latest';
@@ -28,7 +28,8 @@ export function PullToRefresh({ onRefresh, scrollView, strokeWidth = 2.5, childr
   const [refreshing, setRefreshing] = useState(false);
   const latest = useLatest(onRefresh);
 
-  useEffect(() => {
+  // The finger is followed from the moment the list is on the screen, not from a later pause.
+  useLayoutEffect(() => {
     const view = scrollView.current;
     if (!view) return;
     const mounted = new AbortController();

@@ -87,7 +87,7 @@ describe('onDemandView', () => {
     const { rerender } = render(<LazyGreeting name="Omar" />);
     expect(screen.getByText('waiting')).toBeInTheDocument();
     await act(async () => code.arrive());
-    expect(screen.getByText('Hello Omar')).toBeInTheDocument();
+    expect(await screen.findByText('Hello Omar')).toBeInTheDocument();
     rerender(<LazyGreeting name="Rana" />);
     expect(screen.getByText('Hello Rana')).toBeInTheDocument();
     expect(code.loads()).toBe(1);

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { preload } from 'react-dom';
 import { platform } from '../../../platform/platform';
 import { useIsCurrentRoute } from '../../../toolkit/navigator/route_scope';
+import { preloadPicture } from '../../../toolkit/preload_picture';
 import { type Argb, Color } from '../../../toolkit/theme/color';
 import { focusRingRule, textStyleCss } from '../../../toolkit/theme/mui_theme';
 import { useStaticStyle } from '../../../toolkit/theme/static_style';
@@ -129,7 +129,7 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   // still being built. The others are asked for once the browser has laid them out near the view, so
   // a long grid costs its first frame nothing per picture. None holds a frame back to be decoded.
   const onFirstScreen = useOnFirstScreen();
-  if (picture && onFirstScreen) preload(picture, { as: 'image', fetchPriority: 'high' });
+  if (picture && onFirstScreen) preloadPicture(picture);
   const tap =
     onTap &&
     (() => {
