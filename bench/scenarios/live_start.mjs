@@ -9,6 +9,11 @@
 // the build's own page with every script and the app's style sheet taken out: the static start
 // screen alone, timed to the frame after its seven pictures arrived and were decoded.
 //
+// The runs are driven over a bare DevTools connection (bench/bare_browser.mjs): Playwright's session
+// makes V8 record a detailed stack trace at every error made while the app's modules are evaluated,
+// a long task no reader's browser runs. The same runs driven by Playwright follow as a second set of
+// rows, comparable with the figures taken that way before.
+//
 // From the same app runs: the long tasks from navigation to live (count, longest, total blocking
 // time) and the JavaScript requested before live (gzip level 9 of each file, as the server sends
 // them uncompressed). The offline worker is allowed, as on a reader's first visit.
@@ -16,6 +21,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { dashboards, letters, letterTitle } from '../../src/builder/content/catalogue.mjs';
+import { launchBareBrowser } from '../bare_browser.mjs';
 import {
   benchRuns,
   longTasksBetween,
@@ -81,65 +87,84 @@ function probe({ cards, app, tapTarget }) {
   addEventListener('click', () => (window.benchTap.click ??= performance.now()), true);
 }
 
-async function appRun(browser, origin) {
-  const { context, page } = await phonePage(browser, { serviceWorkers: 'allow' });
+/**
+ * The two ways a run's page is driven: over a bare DevTools connection (the figures: the page runs as
+ * on a phone, see bench/bare_browser.mjs) or by Playwright, whose debugging session inflates the app's
+ * start (kept as a second set of rows, comparable with the figures taken that way before).
+ */
+const drivers = {
+  async bare(bare) {
+    const page = await bare.newPhonePage();
+    await page.addInitScript(() => {
+      localStorage.setItem('solvane.licenseAgreementAccepted', 'true');
+      localStorage.setItem('solvane.launchNoticeShown', 'true');
+      localStorage.setItem('zarvelo.simulatedAds', JSON.stringify({ fill: false }));
+    });
+    return page;
+  },
+  async playwright(browser, { serviceWorkers }) {
+    const { context, page } = await phonePage(browser, { serviceWorkers });
+    return {
+      addInitScript: (fn, arg) => page.addInitScript(fn, arg),
+      goto: (url) => page.goto(url),
+      evaluate: (fn, arg) => page.evaluate(fn, arg),
+      tap: (x, y) => page.touchscreen.tap(x, y),
+      waitFor: (fn, arg, timeout) =>
+        page.waitForFunction(fn, arg, { timeout }).then(
+          () => true,
+          () => false,
+        ),
+      close: () => context.close(),
+    };
+  },
+};
+
+/** Whether a dashboard that shows the card of `title` is on the screen. */
+const dashboardShows = (title) =>
+  [...document.querySelectorAll('#root main[aria-label="Dashboard page"] button[aria-label]')].some(
+    (button) => button.getAttribute('aria-label') === title && button.getBoundingClientRect().width > 0,
+  );
+
+async function appRun(open, origin) {
+  const page = await open({ serviceWorkers: 'allow' });
   await page.addInitScript(recordLongTasks);
   await page.addInitScript(probe, { cards: CARDS, app: true, tapTarget: dashboards.letters.title });
-  const scripts = new Map();
-  page.on('request', (request) => {
-    if (/\.m?js$/.test(new URL(request.url()).pathname)) scripts.set(request.url(), request);
-  });
   await page.goto(`${origin}/`);
   const painted = await page.evaluate(() => window.benchPainted);
   // The tap, as soon as the frame is there: the page's wait for it is the tap's delay.
-  await page.touchscreen.tap(painted.x, painted.y);
-  const opened = await page
-    .getByRole('main', { name: 'Dashboard page' })
-    .getByRole('button', { name: letterTitle(letters[0]) })
-    .waitFor({ timeout: 15_000 })
-    .then(
-      () => true,
-      () => false,
-    );
+  await page.tap(painted.x, painted.y);
+  const opened = await page.waitFor(dashboardShows, letterTitle(letters[0]), 15_000);
   const tap = await page.evaluate(() => window.benchTap);
   const live = painted.at + Math.max(0, (tap.click ?? tap.down) - tap.down);
-  const requestedBeforeLive = await page.evaluate(
+  const scripts = await page.evaluate(
     (live) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < live)
+        .filter((entry) => entry.startTime < live && /\.m?js$/.test(new URL(entry.name).pathname))
         .map((entry) => entry.name),
     live,
   );
   const longTasks = await longTasksBetween(page, 0, live);
-  await context.close();
-  return {
-    ms: live,
-    opened,
-    paintedMs: painted.at,
-    tapDelayMs: live - painted.at,
-    longTasks,
-    scripts: [...scripts.keys()].filter((url) => requestedBeforeLive.includes(url)),
-  };
+  await page.close();
+  return { ms: live, opened, paintedMs: painted.at, tapDelayMs: live - painted.at, longTasks, scripts };
 }
 
-async function floorRun(browser, origin) {
-  const { context, page } = await phonePage(browser);
+async function floorRun(open, origin) {
+  const page = await open({ serviceWorkers: 'block' });
   await page.addInitScript(probe, { cards: CARDS, app: false });
   await page.goto(`${origin}/bench_live_floor.html`);
   const painted = await page.evaluate(() => window.benchPainted);
-  await context.close();
+  await page.close();
   return painted.at;
 }
 
 const gzipBytes = (distDir, origin, url) =>
   gzipSync(readFileSync(join(distDir, url.replace(origin, ''))), { level: 9 }).length;
 
-export default async function liveStart({ browser, origin, distDir }) {
-  writeFileSync(join(distDir, 'bench_live_floor.html'), floorPage(distDir));
+async function measure(open, origin, distDir) {
   const pairs = await pairedRuns(benchRuns(), {
-    app: () => appRun(browser, origin),
-    floor: () => floorRun(browser, origin),
+    app: () => appRun(open, origin),
+    floor: () => floorRun(open, origin),
   });
   const answered = pairs.filter((pair) => pair.app.opened);
   const apps = pairs.map((pair) => pair.app);
@@ -174,6 +199,18 @@ export default async function liveStart({ browser, origin, distDir }) {
   };
 }
 
+export default async function liveStart({ browser, origin, distDir }) {
+  writeFileSync(join(distDir, 'bench_live_floor.html'), floorPage(distDir));
+  const bare = await launchBareBrowser();
+  try {
+    const report = await measure(() => drivers.bare(bare), origin, distDir);
+    const underPlaywright = await measure((options) => drivers.playwright(browser, options), origin, distDir);
+    return { ...report, underPlaywright };
+  } finally {
+    await bare.close();
+  }
+}
+
 export function rows(report) {
   const tasks = report.longTasksBeforeLive;
   return [
@@ -200,6 +237,14 @@ export function rows(report) {
       `${report.jsBeforeLiveGzipKB} KB`,
       `≤ ${JS_BUDGET_KB} KB`,
       report.jsBeforeLiveGzipKB <= JS_BUDGET_KB,
+    ),
+    row(
+      'the same under Playwright (its Runtime domain on): live start / floor',
+      ratioText(report.underPlaywright.live),
+    ),
+    row(
+      'the same under Playwright: long tasks before live (median count; longest; TBT)',
+      `${report.underPlaywright.longTasksBeforeLive.countMedian}; ${report.underPlaywright.longTasksBeforeLive.longestMedianMs} ms; ${report.underPlaywright.longTasksBeforeLive.blockingMedianMs} ms`,
     ),
   ];
 }
