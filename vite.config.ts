@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { appShellPlugin } from './build/app_shell/app_shell_plugin.ts';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
 import { cacheHeadersPlugin } from './build/cache_headers_plugin.ts';
+import { compileHintPlugin } from './build/compile_hint_plugin.ts';
 import { pdfjsExportsPlugin } from './build/pdfjs_exports_plugin.ts';
 import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
 import { preloadFontPlugin } from './build/preload_font_plugin.ts';
@@ -36,6 +37,10 @@ export default defineConfig({
       '/src/platform/ads/simulated_google_mobile_ads.tsx',
       '/src/builder_base/services/ads/admob_banner_widget.tsx',
     ),
+    // React's renderer and the app's start run almost all of their functions before the first screen
+    // is up: the browser compiles them while the files stream in, off the page's thread, instead of one
+    // by one while they run.
+    compileHintPlugin('framework', 'main'),
     // The first screen's titles and the first-run dialogs are Arabic on every device: the regular
     // weight of the shipped face comes with the code, so the dialogs never re-wrap when it arrives.
     preloadFontPlugin(
@@ -57,12 +62,6 @@ export default defineConfig({
     // pdf.js's module runs nothing on its own that the app needs: what it does not import is left out.
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/pdfjs-dist/') },
-      output: {
-        // React's renderer runs almost all of its functions while it draws the first screen: the
-        // browser is told to compile them all while the file streams in, off the page's thread,
-        // instead of one by one during that drawing. (Written after minification, which drops comments.)
-        postBanner: (chunk) => (chunk.name === 'framework' ? '//# allFunctionsCalledOnLoad' : ''),
-      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
