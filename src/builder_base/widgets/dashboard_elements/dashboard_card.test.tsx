@@ -14,6 +14,7 @@ import { overrideWithValue, ProviderContainer } from '../../../toolkit/providers
 import { ProviderScope } from '../../../toolkit/providers/provider_scope';
 import { TextStyle } from '../../../toolkit/theme/text_style';
 import type { ViewContext } from '../../../toolkit/view_context';
+import { textLanguageProps } from '../../l10n/text_language';
 import { appModelProvider } from '../../models/app_model_provider';
 import { IconData } from '../../models/icon_data';
 import { SearchType } from '../../models/search_type';
@@ -22,6 +23,12 @@ import { DashboardCard, type DashboardCardFields } from './dashboard_card';
 import { LinkCard } from './link_card';
 import { RoundedRectangleBorder } from './rounded_rectangle_border';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
+
+// Every drawing of a card asks for its title's language: counting the asks counts the drawings.
+vi.mock('../../l10n/text_language', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../l10n/text_language')>();
+  return { ...actual, textLanguageProps: vi.fn(actual.textLanguageProps) };
+});
 
 const picture = 'downloaded_assets/custompage_12/file_1672942538163.png';
 
@@ -128,6 +135,21 @@ describe('DashboardCard', () => {
     await act(() => navigator.maybePop());
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(prepareTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn again when a screen covers its dashboard or leaves it', async () => {
+    const { navigator } = await renderScreen(
+      card({ prepareTap: () => undefined, title: 'Covered' }).render(),
+    );
+    const drawings = () =>
+      vi.mocked(textLanguageProps).mock.calls.filter(([text]) => text === 'Covered').length;
+    const before = drawings();
+    expect(before).toBeGreaterThan(0);
+    await act(async () => void navigator.push(new PageRoute({ builder: () => <h2>Over it</h2> })));
+    expect(screen.getByRole('heading', { name: 'Over it' })).toBeInTheDocument();
+    await act(() => navigator.maybePop());
+    expect(screen.queryByRole('heading', { name: 'Over it' })).toBeNull();
+    expect(drawings()).toBe(before);
   });
 
   it('runs its tap with the view context of the card, and without one does not react', async () => {

@@ -104,6 +104,24 @@ const tapAreaCss = `.${tapAreaClass}{position:absolute;inset:0;display:block;box
 @media print{.${tapAreaClass}{print-color-adjust:exact}}`;
 
 /**
+ * Readies what a card's tap needs at a quiet moment, only while the card's dashboard is on top: under
+ * a screen opened over it, its pieces would take that screen's quiet moments; they are asked for again
+ * when it is on top again. A view of its own, so that covering or uncovering a dashboard redraws none
+ * of its cards.
+ */
+function ReadiedWhileOnTop({
+  prepareTap,
+  context,
+}: {
+  readonly prepareTap: (context: ViewContext) => void;
+  readonly context: ViewContext;
+}) {
+  const onTop = useIsCurrentRoute();
+  useEffect(() => (onTop ? whenIdle(() => prepareTap(context)) : undefined), [prepareTap, context, onTop]);
+  return null;
+}
+
+/**
  * From the outside in: the card surface inside the margin, clipping its content to the shape, the tap
  * area, and in it the picture with the label strip at the bottom. The tap area is a plain button with
  * MUI's ripple drawn straight into the DOM when pressed.
@@ -116,13 +134,6 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   usePressRippleStyle();
   const { margin, shape, onTap, image, titleStyle, prepareTap } = card;
   useLabelFont(titleStyle);
-  // Only the dashboard on top readies its cards' screens: under a screen opened over it, its pieces
-  // would take that screen's quiet moments; they are asked for again when it is on top again.
-  const onTop = useIsCurrentRoute();
-  useEffect(
-    () => (prepareTap && onTop ? whenIdle(() => prepareTap(context)) : undefined),
-    [prepareTap, context, onTop],
-  );
   const assets = platform().assets;
   const picture = image !== undefined && assets.has(image) ? assets.url(image) : undefined;
   // The pictures of the first screen are the screen: their download starts while the rest of it is
@@ -162,6 +173,7 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }) {
         backgroundColor: Color.toCss(card.cardColor),
       }}
     >
+      {prepareTap && <ReadiedWhileOnTop prepareTap={prepareTap} context={context} />}
       <button
         type="button"
         className={tapAreaClass}
