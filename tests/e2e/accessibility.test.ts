@@ -6,6 +6,7 @@ import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import type { Messages } from '../../src/builder_base/l10n/messages';
 import { blockCode } from './block_code';
 import { fillTestAds, skipFirstRun } from './first_run';
+import { screenFrames } from './web_view_frames';
 
 const book: { title: string; pageCount: number } = JSON.parse(
   await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'),
@@ -157,7 +158,7 @@ for (const [locale, words] of [
         await expectClean(page, 'about', words);
         await page.getByRole('button', { name: words.termsAndConditions }).click();
         await expect(
-          page.frameLocator('iframe').last().getByRole('heading', { name: 'Terms' }),
+          page.frameLocator(screenFrames).last().getByRole('heading', { name: 'Terms' }),
           // A remote site is first asked whether it answers, then loaded.
         ).toBeVisible({ timeout: 15_000 });
         await expectClean(page, 'terms', words);

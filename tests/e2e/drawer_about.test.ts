@@ -3,6 +3,7 @@ import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import { skipFirstRun } from './first_run';
 import { drawer, swipe } from './touch';
+import { screenFrames } from './web_view_frames';
 
 test.describe('navigation drawer', () => {
   test.beforeEach(async ({ page }) => skipFirstRun(page));
@@ -121,7 +122,7 @@ test.describe('about screen', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Solvane جميع المفسرين' }).click();
     await page.locator('iframe[data-links-ready="true"]').waitFor();
-    await page.frameLocator('iframe').locator('#about').click();
+    await page.frameLocator(screenFrames).locator('#about').click();
   });
 
   test('shows the versions, name, publisher, developer page and terms', async ({ page }) => {
@@ -162,7 +163,7 @@ test.describe('about screen', () => {
   test('opens the terms in the in-app web view, and back returns to the about screen', async ({ page }) => {
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(
-      page.frameLocator('iframe').last().getByRole('heading', { name: 'Privacy Policy' }),
+      page.frameLocator(screenFrames).last().getByRole('heading', { name: 'Privacy Policy' }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeHidden();
     await page.goBack();

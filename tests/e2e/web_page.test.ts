@@ -1,6 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import { skipFirstRun } from './first_run';
-import { appBarTitle, back, expectPageHeading } from './web_view_frames';
+import { appBarTitle, back, expectPageHeading, screenFrames } from './web_view_frames';
 
 const archiveTitle = 'Solvane جميع المفسرين';
 const alef = 'custompage_1672942515_4f663af664';
@@ -42,18 +42,18 @@ test.describe('web page screen', () => {
     await letter.getByRole('link', { name: 'رموز أخرى تبدأ بحرف الألف' }).click();
     const more = await expectPageHeading(page, `${alefTitle}: رموز أخرى`);
     await expect(appBarTitle(page)).toHaveText(alefTitle);
-    await expect(page.locator('iframe')).toHaveCount(3);
+    await expect(page.locator(screenFrames)).toHaveCount(3);
 
     // A relative link of a packaged page loads in place, in the same screen.
     await more.getByRole('link', { name: 'العودة إلى حرف الألف' }).click();
     await expectPageHeading(page, alefTitle);
-    await expect(page.locator('iframe')).toHaveCount(3);
+    await expect(page.locator(screenFrames)).toHaveCount(3);
 
     await back(page);
     await expectPageHeading(page, `${alefTitle}: رموز أخرى`);
-    await expect(page.locator('iframe')).toHaveCount(3);
+    await expect(page.locator(screenFrames)).toHaveCount(3);
     await back(page);
-    await expect(page.locator('iframe')).toHaveCount(2);
+    await expect(page.locator(screenFrames)).toHaveCount(2);
     await expectPageHeading(page, alefTitle);
     await back(page);
     await expectPageHeading(page, archiveTitle);
@@ -87,13 +87,13 @@ test.describe('web page screen', () => {
 
     // In place: the error page stands in for the missing page, and back steps over both.
     letter = await expectPageHeading(page, alefTitle);
-    const screens = await page.locator('iframe').count();
+    const screens = await page.locator(screenFrames).count();
     await letter.getByRole('link', { name: 'relative missing' }).click();
     await expectPageHeading(page, errorHeading);
-    await expect(page.locator('iframe')).toHaveCount(screens);
+    await expect(page.locator(screenFrames)).toHaveCount(screens);
     await back(page);
     await expectPageHeading(page, alefTitle);
-    await expect(page.locator('iframe')).toHaveCount(screens);
+    await expect(page.locator(screenFrames)).toHaveCount(screens);
   });
 
   test('a web link opens a new browsing context; a telephone link leaves the page as it is', async ({

@@ -1,5 +1,8 @@
 import { expect, type Frame, type Page } from '@playwright/test';
 
+/** The frames of the app's screens: the blank spare frame kept for the next page opened is none of them. */
+export const screenFrames = 'iframe:not([data-spare-frame])';
+
 /** The title in the app bar of the screen on top. */
 export const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 

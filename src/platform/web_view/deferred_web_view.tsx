@@ -4,7 +4,7 @@ import type { WebViewComponent, WebViewInitialContent, WebViewProps } from './we
 /**
  * A web view whose code is fetched on its first drawing, or ahead by `preload`; it draws nothing until
  * the code is there, then the view at once (no suspense pause). `prepare` is the loaded view's, and
- * does nothing before the code has arrived.
+ * does nothing before the code has arrived; `preload` goes on with the loaded view's own.
  */
 export function deferredWebView(load: () => Promise<WebViewComponent>): WebViewComponent {
   const code = new PreloadableLazy(load);
@@ -13,7 +13,7 @@ export function deferredWebView(load: () => Promise<WebViewComponent>): WebViewC
     return <LazyView code={code} props={props} fallback={null} />;
   }
   return Object.assign(DeferredWebView, {
-    preload: () => code.preload(),
+    preload: () => code.preload().then(() => (code.loaded as WebViewComponent | undefined)?.preload?.()),
     prepare: (initial: WebViewInitialContent) =>
       (code.loaded as WebViewComponent | undefined)?.prepare?.(initial),
   });

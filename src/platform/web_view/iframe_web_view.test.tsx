@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE } from '../../toolkit/gestures/drag_tracker';
+import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { IframeWebView, iframeWebView } from './iframe_web_view';
 import { PullToRefreshController } from './pull_to_refresh_controller';
@@ -14,6 +15,16 @@ import {
   type WebViewInitialContent,
   type WebViewOptions,
 } from './web_view';
+
+// Work done ahead waits here until a test says the quiet moment has come.
+vi.mock('../../toolkit/when_idle', () => ({ whenIdle: vi.fn(() => () => {}) }));
+
+/** Runs the work asked for at quiet moments so far, as the page's next quiet moment would. */
+function quietMoment(): void {
+  const asked = vi.mocked(whenIdle).mock.calls.map(([run]) => run);
+  vi.mocked(whenIdle).mockClear();
+  for (const run of asked) run();
+}
 
 // The frames load real documents from this server; the test page is moved onto its origin so
 // that they are same-origin, as packaged files are.
@@ -434,6 +445,7 @@ describe('IframeWebView with a frame made ahead by a tap', () => {
     delete (Element.prototype as Movable).moveBefore;
   });
   afterEach(() => {
+    vi.mocked(whenIdle).mockClear();
     for (const held of document.body.querySelectorAll(':scope > iframe')) held.remove();
   });
 
@@ -453,6 +465,36 @@ describe('IframeWebView with a frame made ahead by a tap', () => {
     await shown('Dreams of water');
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
     expect(view.log).toContain(`stop ${origin}/${folder}/index.html`);
+  });
+
+  it('keeps a blank spare frame from a quiet moment after its code is readied; a tap gives it its address', async () => {
+    await iframeWebView(assets).preload?.();
+    expect(held()).toEqual([]);
+    quietMoment();
+    const [spare] = held();
+    expect(spare).toHaveAttribute('data-spare-frame');
+    expect(spare).not.toHaveAttribute('src');
+    expect(spare).toHaveAttribute('sandbox', 'allow-same-origin allow-forms');
+    expect(spare).toHaveAttribute('aria-hidden', 'true');
+    expect(spare.tabIndex).toBe(-1);
+    expect(spare.style.visibility).toBe('hidden');
+    // Asked again, it keeps the one it has.
+    await iframeWebView(assets).preload?.();
+    quietMoment();
+    expect(held()).toEqual([spare]);
+
+    iframeWebView(assets).prepare?.(letter);
+    expect(held()).toEqual([spare]);
+    expect(spare.src).toBe(`${origin}/${folder}/index.html`);
+    expect(spare).not.toHaveAttribute('data-spare-frame');
+    // The next tap finds a spare again, made at the next quiet moment.
+    quietMoment();
+    const [, next] = held();
+    expect(next).toHaveAttribute('data-spare-frame');
+    open({ initial: letter });
+    expect(frame()).toBe(spare);
+    await shown('Dreams of water');
+    expect(held()).toEqual([next]);
   });
 
   it('is not taken by a view of another page, and goes once held too long', () => {
@@ -478,11 +520,13 @@ describe('IframeWebView with a frame made ahead by a tap', () => {
     expect(held()).toEqual([]);
   });
 
-  it('makes nothing ahead where frames cannot move with their document', () => {
+  it('makes nothing ahead where frames cannot move with their document', async () => {
     const move = (Element.prototype as Movable).moveBefore;
     delete (Element.prototype as Movable).moveBefore;
     try {
       iframeWebView(assets).prepare?.(letter);
+      await iframeWebView(assets).preload?.();
+      quietMoment();
       expect(held()).toEqual([]);
     } finally {
       (Element.prototype as Movable).moveBefore = move;

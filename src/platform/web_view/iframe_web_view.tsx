@@ -35,10 +35,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLatest } from '../../toolkit/use_latest';
+import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { watchFrameNavigations } from './frame_navigation_reports';
 import { type FramePage, IframePageSession, packagedStartAddress } from './iframe_page_session';
-import { moveFrameInto, prepareFrame, takePreparedFrame } from './prepared_frame';
+import { keepSpareFrame, moveFrameInto, prepareFrame, takePreparedFrame } from './prepared_frame';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { siteAnswers } from './site_reachability';
 import type { WebViewComponent, WebViewInitialContent, WebViewProps } from './web_view';
@@ -170,6 +171,10 @@ export function iframeWebView(assets: AssetBundle): WebViewComponent {
     return <IframeWebView {...props} assets={assets} />;
   }
   return Object.assign(BoundIframeWebView, {
+    // The code is this module: what is left is a blank frame for the next tap's page.
+    preload: async () => {
+      whenIdle(() => keepSpareFrame(PACKAGED_SANDBOX));
+    },
     // Only packaged pages: a remote site's frame would be sent on its way before the view could check
     // that the site answers.
     prepare: (initial: WebViewInitialContent) => {

@@ -4,9 +4,15 @@
  * the view drawn next for that page takes the element over instead of making its own. It waits,
  * hidden and out of reach of pointer, keyboard and assistive technology, in the page's body.
  *
+ * Making a frame (its browsing context and first empty document) is the dearest part of that, so a
+ * blank spare one is made at a quiet moment beforehand, and the tap only gives it its address: the
+ * first load of a frame still on its first empty document replaces that document, it adds no
+ * history entry. A spare carries `data-spare-frame` until it is given an address.
+ *
  * Taking it over moves the element into the view with `moveBefore`, which keeps its document; a
  * browser without it would load the page again on the move, so there nothing is made ahead.
  */
+import { whenIdle } from '../../toolkit/when_idle';
 
 /** How long a frame no view has taken over is kept: a tap held by an interstitial, for one. */
 const HOLD_MS = 10_000;
@@ -23,6 +29,10 @@ interface Held {
 }
 
 let held: Held | undefined;
+let spare: HTMLIFrameElement | undefined;
+
+/** The attribute a spare frame carries while it waits for an address. */
+export const spareFrameAttribute = 'data-spare-frame';
 
 /** A frame made ahead for a page, taken over by its view. */
 export interface PreparedFrame {
@@ -50,18 +60,47 @@ export function moveFrameInto(parent: Element, frame: HTMLIFrameElement, child: 
 export function prepareFrame(url: string, sandbox: string): void {
   if (!framesCanMove() || held?.url === url) return;
   dropHeldFrame();
+  const frame = takeSpareFrame(sandbox) ?? hiddenFrame(sandbox);
+  const entry: Held = { url, frame, loaded: false, release: setTimeout(dropHeldFrame, HOLD_MS) };
+  frame.addEventListener('load', () => {
+    entry.loaded = true;
+  });
+  frame.src = url;
+  held = entry;
+  if (!frame.isConnected) document.body.append(frame);
+  // The next tap finds a spare again.
+  whenIdle(() => keepSpareFrame(sandbox));
+}
+
+/**
+ * Makes a blank hidden frame of `sandbox` for the next page a tap opens, unless one is waiting. Does
+ * nothing where frames cannot move.
+ */
+export function keepSpareFrame(sandbox: string): void {
+  if (!framesCanMove() || (spare?.isConnected && spare.getAttribute('sandbox') === sandbox)) return;
+  spare?.remove();
+  const frame = hiddenFrame(sandbox);
+  frame.setAttribute(spareFrameAttribute, '');
+  spare = frame;
+  document.body.append(frame);
+}
+
+/** The spare frame of `sandbox`, now the caller's; undefined when none is waiting. */
+function takeSpareFrame(sandbox: string): HTMLIFrameElement | undefined {
+  const frame = spare;
+  if (!frame?.isConnected || frame.getAttribute('sandbox') !== sandbox) return undefined;
+  spare = undefined;
+  frame.removeAttribute(spareFrameAttribute);
+  return frame;
+}
+
+function hiddenFrame(sandbox: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', sandbox);
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   frame.style.cssText = HIDDEN;
-  frame.src = url;
-  const entry: Held = { url, frame, loaded: false, release: setTimeout(dropHeldFrame, HOLD_MS) };
-  frame.addEventListener('load', () => {
-    entry.loaded = true;
-  });
-  held = entry;
-  document.body.append(frame);
+  return frame;
 }
 
 /** The frame made ahead for `url`, now the caller's to place and look after; undefined when none is. */

@@ -86,7 +86,10 @@ export interface WebViewProps {
 
 /** The web view as screens render it; it fills the box it is given. */
 export type WebViewComponent = ComponentType<WebViewProps> & {
-  /** Fetches the view's code ahead, where it comes on demand. */
+  /**
+   * Fetches the view's code ahead, where it comes on demand, and readies at a quiet moment what a
+   * tap's `prepare` will use.
+   */
   readonly preload?: () => Promise<void>;
   /**
    * Starts loading `initial` before its view exists, in the task of the tap that opens its screen:
