@@ -170,6 +170,11 @@ export async function longTasksBetween(target, from, to) {
     ([from, to]) => window.benchLongTasks.filter((task) => task.start >= from && task.start < to),
     [from, to],
   );
+  return summariseLongTasks(tasks);
+}
+
+/** How many long tasks, the longest, and the total blocking time (each task's part beyond 50 ms). */
+export function summariseLongTasks(tasks) {
   return {
     count: tasks.length,
     longestMs: round(Math.max(0, ...tasks.map((task) => task.duration))),

@@ -15,7 +15,7 @@
 // rows, comparable with the figures taken that way before.
 //
 // From the same app runs: the long tasks from navigation to live (count, longest, total blocking
-// time) and the JavaScript requested before live (gzip level 9 of each file, as the server sends
+// time; the task that answers the tap at live is the tap's, reported on its own row) and the JavaScript requested before live (gzip level 9 of each file, as the server sends
 // them uncompressed). The offline worker is allowed, as on a reader's first visit.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,7 +24,6 @@ import { dashboards, letters, letterTitle } from '../../src/builder/content/cata
 import { launchBareBrowser } from '../bare_browser.mjs';
 import {
   benchRuns,
-  longTasksBetween,
   median,
   pairedRuns,
   pairStats,
@@ -33,6 +32,7 @@ import {
   recordLongTasks,
   round,
   row,
+  summariseLongTasks,
 } from '../lib.mjs';
 
 const CARDS = 7;
@@ -144,9 +144,23 @@ async function appRun(open, origin) {
         .map((entry) => entry.name),
     live,
   );
-  const longTasks = await longTasksBetween(page, 0, live);
+  // The task that dispatches the tap's click (and draws the screen it opens) begins a moment before
+  // live: it is the tap's answer, counted apart from the start's tasks.
+  const tasks = await page.evaluate(() => window.benchLongTasks);
+  const answersTap = (task) =>
+    tap.click !== undefined && task.start <= tap.click && tap.click <= task.start + task.duration;
+  const longTasks = summariseLongTasks(tasks.filter((task) => task.start < live && !answersTap(task)));
+  const tapTaskMs = tasks.find(answersTap)?.duration ?? 0;
   await page.close();
-  return { ms: live, opened, paintedMs: painted.at, tapDelayMs: live - painted.at, longTasks, scripts };
+  return {
+    ms: live,
+    opened,
+    paintedMs: painted.at,
+    tapDelayMs: live - painted.at,
+    longTasks,
+    tapTaskMs,
+    scripts,
+  };
 }
 
 async function floorRun(open, origin) {
@@ -193,6 +207,7 @@ async function measure(open, origin, distDir) {
       blockingMedianMs: med((run) => run.longTasks.blockingMs),
       countMax: Math.max(...apps.map((run) => run.longTasks.count)),
     },
+    tapTaskMedianMs: med((run) => run.tapTaskMs),
     jsBeforeLiveGzipKB: js.kb,
     jsBeforeLiveGzipKBRange: [sized[0].kb, sized[sized.length - 1].kb],
     scriptsBeforeLive: js.files,
@@ -237,6 +252,10 @@ export function rows(report) {
       `${report.jsBeforeLiveGzipKB} KB`,
       `≤ ${JS_BUDGET_KB} KB`,
       report.jsBeforeLiveGzipKB <= JS_BUDGET_KB,
+    ),
+    row(
+      "the tap's own task at live, opening the letters (median; 0 when under 50 ms)",
+      `${report.tapTaskMedianMs} ms`,
     ),
     row(
       'the same under Playwright (its Runtime domain on): live start / floor',
