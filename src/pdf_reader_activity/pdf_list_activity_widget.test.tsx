@@ -152,6 +152,37 @@ describe('PdfListActivityWidget', () => {
     await waitFor(() => expect(freed).toHaveLength(1));
   });
 
+  it("reads a single document in the frame drawn while it opened, which takes the reader's actions", async () => {
+    const model = activityWith(1);
+    const path = model.contentSource.items[0]?.path ?? '';
+    let release = () => {};
+    await renderScreen(
+      () => {
+        const renderer = platform().pdf as FakePdfRenderer;
+        renderer.addDocument(platform().assets.url(path), 2);
+        if (!vi.isMockFunction(renderer.open)) {
+          const open = renderer.open.bind(renderer);
+          vi.spyOn(renderer, 'open').mockImplementation(
+            (url) =>
+              new Promise<PdfDocumentHandle>((resolve) => {
+                release = () => resolve(open(url));
+              }),
+          );
+        }
+        return <PdfListActivityWidget model={model} />;
+      },
+      { assets: { [path]: '%PDF-1.7' }, pushed: true },
+    );
+    const back = screen.getByRole('button', { name: 'Back' });
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    await act(async () => release());
+    await screen.findByRole('button', { name: 'page 1 of 2' });
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(back);
+    expect(screen.getByRole('heading', { level: 1 })).toBe(title);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+  });
+
   it('keeps reading a single document when the screen changes size, without opening it again', async () => {
     const { platform: fake } = await showList(1, { pushed: true });
     await screen.findByRole('button', { name: 'page 1 of 2' });

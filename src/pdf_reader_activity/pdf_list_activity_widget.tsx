@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useMessages } from '../builder_base/l10n/messages_scope';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
@@ -12,6 +12,8 @@ import {
   useHolderState,
 } from '../toolkit/state/holder_provider';
 import { useViewContext } from '../toolkit/use_view_context';
+import type { ReaderPageTarget } from './contents_button';
+import type { ContentsLine } from './contents_dialog';
 import { PdfAssetsRepository } from './pdf_assets_repository';
 import { PdfCubit } from './pdf_cubit';
 import type { PdfDocModel } from './pdf_doc_model';
@@ -78,24 +80,33 @@ function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
     if (!reading) void cubit.loadDocs({ width, height });
   }, [cubit, width, height, reading]);
 
-  if (reading) {
-    const { PdfReaderActivityWidget } = reading.reader;
-    return <PdfReaderActivityWidget model={model} doc={reading.doc} />;
-  }
-  return (
-    <BaseActivityWidget
-      model={model}
-      body={
-        // A source of one document is read, not listed: the list's code is fetched (and its view built)
-        // only if a list or a failure is to be shown after all.
-        model.contentSource.items.length === 1 && stillLoading(state) ? (
-          <PdfLoadingView state={state} />
-        ) : (
-          <LazyView code={listCode} props={{ model }} fallback={<ListFallback />} />
-        )
-      }
-    />
+  // The document read here: the frame drawn while it opened stays (its app bar, drawer and banner
+  // slot are not drawn again), and takes the reader's actions and body.
+  const [lines, setLines] = useState<readonly ContentsLine[]>([]);
+  const pageTarget = useMemo<ReaderPageTarget>(() => ({}), []);
+  const frameModel = useMemo(
+    () => (reading ? reading.reader.readerScreenModel(model, reading.doc, lines, pageTarget) : model),
+    [reading, model, lines, pageTarget],
   );
+  let body: ReactNode;
+  if (reading) {
+    const { PdfReaderBody } = reading.reader;
+    body = (
+      <PdfReaderBody
+        doc={reading.doc}
+        initialPage={model.initialPage}
+        pageTarget={pageTarget}
+        onContentsLines={setLines}
+      />
+    );
+  } else if (model.contentSource.items.length === 1 && stillLoading(state)) {
+    // A source of one document is read, not listed: the list's code is fetched (and its view built)
+    // only if a list or a failure is to be shown after all.
+    body = <PdfLoadingView state={state} />;
+  } else {
+    body = <LazyView code={listCode} props={{ model }} fallback={<ListFallback />} />;
+  }
+  return <BaseActivityWidget model={frameModel} body={body} />;
 }
 
 const stillLoading = (state: PdfState) =>

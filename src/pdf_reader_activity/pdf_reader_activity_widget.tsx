@@ -26,7 +26,7 @@ export interface PdfReaderActivityWidgetProps {
 
 /** One document of a PDF reader activity: its pages one under the other, a page bar and Share. */
 export function PdfReaderActivityWidget({ model, doc }: PdfReaderActivityWidgetProps) {
-  const lines = useContentsLines(doc);
+  const [lines, setLines] = useState<readonly ContentsLine[]>([]);
   // The Contents list reaches the reader's go-to-page through this, once the body has made it.
   const pageTarget = useMemo<ReaderPageTarget>(() => ({}), []);
   const screenModel = useMemo(
@@ -36,24 +36,30 @@ export function PdfReaderActivityWidget({ model, doc }: PdfReaderActivityWidgetP
   return (
     <BaseActivityWidget
       model={screenModel}
-      body={<PdfReaderBody doc={doc} initialPage={model.initialPage} pageTarget={pageTarget} />}
+      body={
+        <PdfReaderBody
+          doc={doc}
+          initialPage={model.initialPage}
+          pageTarget={pageTarget}
+          onContentsLines={setLines}
+        />
+      }
     />
   );
 }
 
-/** The lines of the document's outline; none until it is read, or when it has none. */
-function useContentsLines(doc: PdfDocModel): readonly ContentsLine[] {
-  const [lines, setLines] = useState<readonly ContentsLine[]>([]);
+/** Tells `onLines` the lines of the document's outline once it is read (none when it has none). */
+function useContentsLines(doc: PdfDocModel, onLines: ((lines: readonly ContentsLine[]) => void) | undefined) {
   useEffect(() => {
+    if (!onLines) return;
     let shown = true;
     void doc.document.outline().then((outline) => {
-      if (shown) setLines(contentsLines(outline));
+      if (shown) onLines(contentsLines(outline));
     });
     return () => {
       shown = false;
     };
-  }, [doc]);
-  return lines;
+  }, [doc, onLines]);
 }
 
 /**
@@ -83,15 +89,21 @@ export interface PdfReaderBodyProps {
   /** A page to open at instead of the remembered one (a search hit). */
   readonly initialPage?: number;
   readonly pageTarget?: ReaderPageTarget;
+  /** Told the lines of the document's outline once it is read, for the frame's Contents. */
+  readonly onContentsLines?: (lines: readonly ContentsLine[]) => void;
 }
 
-/** The reader's content under the frame: the document's pages and the page bar. */
-export function PdfReaderBody({ doc, initialPage, pageTarget }: PdfReaderBodyProps) {
+/**
+ * The reader's content under the frame: the document's pages and the page bar. The frame around it
+ * shows `readerScreenModel` of the document, with the lines given to `onContentsLines`.
+ */
+export function PdfReaderBody({ doc, initialPage, pageTarget, onContentsLines }: PdfReaderBodyProps) {
   // The screen keeps the document open while it shows it, also after the list that opened it closed.
   useEffect(() => {
     retainDocument(doc.document);
     return () => releaseDocument(doc.document);
   }, [doc]);
+  useContentsLines(doc, onContentsLines);
   return (
     <ReaderBodyTheme>
       <HolderProvider
