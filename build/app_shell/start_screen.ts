@@ -20,7 +20,8 @@ import { DashboardModel } from '../../src/dashboard_activity/dashboard_model.ts'
 import { bannerSize } from '../../src/platform/ads/google_mobile_ads.ts';
 import { WebAssetBundle } from '../../src/platform/assets/web_asset_bundle.ts';
 import { Color } from '../../src/toolkit/theme/color.ts';
-import { textStyleCss, toMuiTheme } from '../../src/toolkit/theme/mui_theme.ts';
+import { toMuiTheme } from '../../src/toolkit/theme/mui_theme.ts';
+import { textStyleCss } from '../../src/toolkit/theme/theme_css.ts';
 import type { EdgeInsets } from '../../src/toolkit/view_context.ts';
 import { cssDeclarations } from './css_declarations.ts';
 

@@ -11,8 +11,8 @@ import type { ScrollController } from '../builder_base/widgets/drawer/scroll_con
 import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import { useWatchProvider } from '../toolkit/providers/provider_scope';
 import { Color } from '../toolkit/theme/color';
-import { textStyleCss } from '../toolkit/theme/mui_theme';
 import type { TextStyle } from '../toolkit/theme/text_style';
+import { textStyleCss } from '../toolkit/theme/theme_css';
 import { useThemeData } from '../toolkit/theme/theme_scope';
 import type { AboutModel } from './about_model';
 import { openTermsPage } from './terms_page';

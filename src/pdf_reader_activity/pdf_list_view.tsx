@@ -8,7 +8,7 @@ import { useNavigator } from '../toolkit/navigator/navigator_scope';
 import { PageRoute } from '../toolkit/navigator/page_route';
 import { useHolder, useHolderListener, useHolderState } from '../toolkit/state/holder_provider';
 import { Color } from '../toolkit/theme/color';
-import { textStyleCss } from '../toolkit/theme/mui_theme';
+import { textStyleCss } from '../toolkit/theme/theme_css';
 import { useThemeData } from '../toolkit/theme/theme_scope';
 import { useViewContext } from '../toolkit/use_view_context';
 import { PdfCubit } from './pdf_cubit';

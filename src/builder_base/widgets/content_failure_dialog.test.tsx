@@ -1,12 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { fixtureApp } from '../../test_support/fixture_app';
+import { ThemeScope } from '../../toolkit/theme/theme_scope';
 import { ContentFailureDialog } from './content_failure_dialog';
+
+const inTheme = (view: ReactNode) => render(<ThemeScope theme={fixtureApp().globalTheme}>{view}</ThemeScope>);
 
 describe('ContentFailureDialog', () => {
   it('shows the title, the message and "Try again", which retries', async () => {
     let retries = 0;
-    render(
+    inTheme(
       <ContentFailureDialog
         title="No connection"
         message="Check your network and try once more."
@@ -20,7 +25,7 @@ describe('ContentFailureDialog', () => {
   });
 
   it('without a message shows only the title and "Try again"', () => {
-    render(<ContentFailureDialog title="The book could not be opened" onRetry={() => {}} />);
+    inTheme(<ContentFailureDialog title="The book could not be opened" onRetry={() => {}} />);
     const alert = screen.getByRole('alert', { name: 'The book could not be opened' });
     expect(alert).toHaveTextContent(/^The book could not be openedTry again$/);
   });

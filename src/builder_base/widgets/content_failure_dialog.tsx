@@ -1,11 +1,8 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
 import { useId } from 'react';
 import { useMessages } from '../l10n/messages_scope';
+import { DialogActionRow, DialogMessage, DialogTitleText } from './dialog_text_parts';
+import { RaisedSurface } from './raised_surface';
+import { TextButton } from './text_button';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -16,7 +13,8 @@ export interface ContentFailureDialogProps {
 
 /**
  * What a content screen shows in place of its content when loading it failed: an alert dialog drawn
- * in the screen's body (not a route over it), with one action, "Try again".
+ * in the screen's body (not a route over it), with one action, "Try again". It is drawn from fixed style
+ * sheets: it is what shows when other code did not arrive.
  */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
   const messages = useMessages();
@@ -24,23 +22,19 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
   const messageId = useId();
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Paper
+      <RaisedSurface
         role="alert"
         aria-labelledby={titleId}
         aria-describedby={message === undefined ? undefined : messageId}
         elevation={24}
-        sx={{ m: 4, maxWidth: 600, flex: '0 1 auto' }}
+        style={{ margin: 32, maxWidth: 600, flex: '0 1 auto' }}
       >
-        <DialogTitle id={titleId}>{title}</DialogTitle>
-        {message !== undefined && (
-          <DialogContent>
-            <DialogContentText id={messageId}>{message}</DialogContentText>
-          </DialogContent>
-        )}
-        <DialogActions>
-          <Button onClick={onRetry}>{messages.tryAgain}</Button>
-        </DialogActions>
-      </Paper>
+        <DialogTitleText id={titleId}>{title}</DialogTitleText>
+        {message !== undefined && <DialogMessage id={messageId}>{message}</DialogMessage>}
+        <DialogActionRow>
+          <TextButton onClick={onRetry}>{messages.tryAgain}</TextButton>
+        </DialogActionRow>
+      </RaisedSurface>
     </div>
   );
 }

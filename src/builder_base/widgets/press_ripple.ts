@@ -202,6 +202,26 @@ const startCentred = (event: SyntheticEvent<HTMLElement>) => centred(event).star
 const stopCentred = (event: SyntheticEvent<HTMLElement>) => centred(event).stop(pressOf(event));
 const focusVisible = (element: Element) => element.matches(':focus-visible');
 
+// The keyboard's focus shows as a pulsing ripple in the middle, which Space presses like a tap.
+const keyboardRippleHandlers = (rippleFor: (event: SyntheticEvent<HTMLElement>) => PressRipple) =>
+  ({
+    onFocus: (event: FocusEvent<HTMLElement>) => {
+      if (focusVisible(event.currentTarget)) rippleFor(event).pulsate();
+    },
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== ' ' || event.repeat || !focusVisible(event.currentTarget)) return;
+      const ripple = rippleFor(event);
+      ripple.stop(noPoint);
+      ripple.start(noPoint);
+    },
+    onKeyUp: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== ' ' || event.defaultPrevented || !focusVisible(event.currentTarget)) return;
+      const ripple = rippleFor(event);
+      ripple.stop(noPoint);
+      ripple.pulsate();
+    },
+  }) as const;
+
 /**
  * The same for an icon button: its ripple starts in the middle, and the keyboard's focus shows as a
  * pulsing ripple, which Space presses like a tap.
@@ -216,19 +236,11 @@ export const iconPressRippleHandlers = {
   onContextMenu: stopCentred,
   onDragLeave: stopCentred,
   onBlur: stopCentred,
-  onFocus: (event: FocusEvent<HTMLElement>) => {
-    if (focusVisible(event.currentTarget)) centred(event).pulsate();
-  },
-  onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== ' ' || event.repeat || !focusVisible(event.currentTarget)) return;
-    const ripple = centred(event);
-    ripple.stop(noPoint);
-    ripple.start(noPoint);
-  },
-  onKeyUp: (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== ' ' || event.defaultPrevented || !focusVisible(event.currentTarget)) return;
-    const ripple = centred(event);
-    ripple.stop(noPoint);
-    ripple.pulsate();
-  },
+  ...keyboardRippleHandlers(centred),
+} as const;
+
+/** The same for a text button: pressed from the point, and the keyboard's focus as an icon button's. */
+export const buttonPressRippleHandlers = {
+  ...pressRippleHandlers,
+  ...keyboardRippleHandlers((event) => rippleOf(event.currentTarget)),
 } as const;

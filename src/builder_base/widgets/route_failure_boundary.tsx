@@ -1,14 +1,11 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { CSSProperties } from 'react';
 import { FailureBoundary } from '../../toolkit/failure_boundary';
 import type { RouteFailureBoundaryProps } from '../../toolkit/navigator/navigator';
 import { useMessages } from '../l10n/messages_scope';
+import { DialogActionRow, DialogMessage, DialogTitleText } from './dialog_text_parts';
 import { PartFailureDialog } from './part_failure_dialog';
 import { reportPartFailure } from './report_part_failure';
+import { TextButton } from './text_button';
 
 // Over everything, like the modal it stands in for, so that nothing under it takes a tap.
 const barrierStyle: CSSProperties = {
@@ -53,13 +50,11 @@ function DialogFailureContent({ onRetry }: { readonly onRetry: () => void }) {
   const messages = useMessages();
   return (
     <>
-      <DialogTitle>{messages.partNotShown}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{messages.partNotShownMessage}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onRetry}>{messages.tryAgain}</Button>
-      </DialogActions>
+      <DialogTitleText>{messages.partNotShown}</DialogTitleText>
+      <DialogMessage>{messages.partNotShownMessage}</DialogMessage>
+      <DialogActionRow>
+        <TextButton onClick={onRetry}>{messages.tryAgain}</TextButton>
+      </DialogActionRow>
     </>
   );
 }

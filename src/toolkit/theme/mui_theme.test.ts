@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { AppBarThemeData } from './app_bar_theme_data';
 import { CardThemeData } from './card_theme_data';
 import { DividerThemeData } from './divider_theme_data';
-import { muiVariantOf, textStyleCss, themeDataOf, toMuiTheme } from './mui_theme';
+import { themeDataOf, toMuiTheme } from './mui_theme';
 import { testColorScheme } from './test_color_scheme';
 import { TextStyle } from './text_style';
 import { TextTheme, type TextThemeRole, textThemeRoles } from './text_theme';
+import { muiVariantOf, textStyleCss } from './theme_css';
 import { ThemeData } from './theme_data';
 
 const scheme = testColorScheme;

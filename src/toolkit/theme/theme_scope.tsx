@@ -5,6 +5,7 @@ import { directionCache } from './direction_cache';
 import { themeDataOf, toMuiTheme } from './mui_theme';
 import type { TextDirection } from './text_direction';
 import type { ThemeData } from './theme_data';
+import { type ThemeLook, themeLook } from './theme_look';
 import type { ScriptCategory } from './typography_data';
 
 interface ScopeSettings {
@@ -71,6 +72,11 @@ export function ThemeScope({ theme, direction, scriptCategory, children }: Theme
 /** The theme record in force, with the text geometry of its scope applied. */
 export function useThemeData(): ThemeData {
   return themeDataOf(useTheme());
+}
+
+/** The look of the theme in force, for views drawn from fixed style sheets. */
+export function useThemeLook(): ThemeLook {
+  return themeLook(useThemeData());
 }
 
 /** The writing direction in force; left to right outside any scope. */

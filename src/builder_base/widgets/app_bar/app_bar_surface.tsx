@@ -1,8 +1,9 @@
-import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { Color } from '../../../toolkit/theme/color';
-import { appBarColours, themeDataOf } from '../../../toolkit/theme/mui_theme';
 import { useStaticStyle } from '../../../toolkit/theme/static_style';
+import { appBarColours } from '../../../toolkit/theme/theme_css';
+import { overlayOpacity, withOpacity } from '../../../toolkit/theme/theme_look';
+import { useThemeData, useThemeLook } from '../../../toolkit/theme/theme_scope';
 
 const surfaceClass = 'zarvelo-app-bar';
 
@@ -23,14 +24,14 @@ export function AppBarSurface({
   readonly children: ReactNode;
 }) {
   useStaticStyle(surfaceClass, surfaceCss);
-  const theme = useTheme();
-  const record = themeDataOf(theme);
+  const record = useThemeData();
+  const { shadows } = useThemeLook();
   const { background, foreground } = appBarColours(record);
-  const overlay = alpha('#fff', getOverlayAlpha(elevation));
+  const overlay = withOpacity('#fff', overlayOpacity(elevation));
   const style = {
     '--zarvelo-app-bar-background': Color.toCss(background),
     '--zarvelo-app-bar-foreground': Color.toCss(foreground),
-    '--zarvelo-app-bar-shadow': theme.shadows[elevation],
+    '--zarvelo-app-bar-shadow': shadows[elevation],
     // The theme turns the overlay off on dark schemes that do not apply it.
     ...(record.colorScheme.isDark && record.applyElevationOverlayColor
       ? { '--zarvelo-app-bar-overlay': `linear-gradient(${overlay}, ${overlay})` }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from '../../../toolkit/theme/mui_theme';
+import { textStyleCss } from '../../../toolkit/theme/theme_css';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { AppBarAction } from '../../models/app_bar_action';

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
-import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { TextTheme } from '../../../toolkit/theme/text_theme';
+import { textStyleCss } from '../../../toolkit/theme/theme_css';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { ViewContext } from '../../../toolkit/view_context';
 import type { AppBarAction } from '../../models/app_bar_action';

@@ -1,7 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { focusRingRule } from '../../../toolkit/theme/mui_theme';
 import { useStaticStyle } from '../../../toolkit/theme/static_style';
+import { focusRingRule } from '../../../toolkit/theme/theme_css';
+import { withOpacity } from '../../../toolkit/theme/theme_look';
+import { useThemeLook } from '../../../toolkit/theme/theme_scope';
 import { iconPressRippleHandlers, usePressRippleStyle } from '../press_ripple';
 
 /** The icons the app bars draw themselves, 24 x 24 paths of the Material icons. */
@@ -45,10 +46,9 @@ export interface ToolbarIconButtonProps {
 export function ToolbarIconButton({ label, icon, mirrored = false, onClick }: ToolbarIconButtonProps) {
   useStaticStyle(buttonClass, toolbarButtonCss);
   usePressRippleStyle();
-  const theme = useTheme();
-  const { action, primary } = theme.palette;
+  const { action, primary } = useThemeLook();
   const colours = {
-    '--zarvelo-hover': theme.alpha(action.active, action.hoverOpacity),
+    '--zarvelo-hover': withOpacity(action.active, action.hoverOpacity),
     '--zarvelo-disabled': action.disabled,
     '--zarvelo-ring-outer': primary.main,
     '--zarvelo-ring-inner': primary.contrastText,

@@ -13,6 +13,7 @@ import type { RouteBuilder } from '../../../toolkit/navigator/route';
 import { overrideWithValue, ProviderContainer } from '../../../toolkit/providers/provider_container';
 import { ProviderScope } from '../../../toolkit/providers/provider_scope';
 import { TextStyle } from '../../../toolkit/theme/text_style';
+import { ThemeScope } from '../../../toolkit/theme/theme_scope';
 import type { ViewContext } from '../../../toolkit/view_context';
 import { textLanguageProps } from '../../l10n/text_language';
 import { appModelProvider } from '../../models/app_model_provider';
@@ -79,7 +80,9 @@ function showOnDashboard(home: ReactNode): void {
   render(
     // The fixture application: an activity card looks its screen up there to fetch its code ahead.
     <ProviderScope container={new ProviderContainer([overrideWithValue(appModelProvider, fixtureApp())])}>
-      <Navigator routes={routes} initialRoute="/dashboard_1" browserBack={false} />
+      <ThemeScope theme={fixtureApp().globalTheme}>
+        <Navigator routes={routes} initialRoute="/dashboard_1" browserBack={false} />
+      </ThemeScope>
     </ProviderScope>,
   );
 }

@@ -1,12 +1,12 @@
-import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { platform } from '../../../platform/platform';
 import { useIsCurrentRoute } from '../../../toolkit/navigator/route_scope';
 import { preloadPicture } from '../../../toolkit/preload_picture';
 import { type Argb, Color } from '../../../toolkit/theme/color';
-import { focusRingRule, textStyleCss } from '../../../toolkit/theme/mui_theme';
 import { useStaticStyle } from '../../../toolkit/theme/static_style';
 import type { TextStyle } from '../../../toolkit/theme/text_style';
+import { focusRingRule, textStyleCss } from '../../../toolkit/theme/theme_css';
+import { useThemeLook } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { EdgeInsets, ViewContext } from '../../../toolkit/view_context';
 import { whenIdle } from '../../../toolkit/when_idle';
@@ -129,7 +129,7 @@ function ReadiedWhileOnTop({
 function DashboardCardView({ card }: { readonly card: DashboardCard }) {
   const context = useViewContext();
   const messages = useMessages();
-  const { primary } = useTheme().palette;
+  const { primary } = useThemeLook();
   useStaticStyle(tapAreaClass, tapAreaCss);
   usePressRippleStyle();
   const { margin, shape, onTap, image, titleStyle, prepareTap } = card;

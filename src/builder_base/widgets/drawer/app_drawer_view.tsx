@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { platform } from '../../../platform/platform';
 import { Color } from '../../../toolkit/theme/color';
-import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { TextStyle } from '../../../toolkit/theme/text_style';
+import { textStyleCss } from '../../../toolkit/theme/theme_css';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useMessages } from '../../l10n/messages_scope';
 import { textLanguageProps } from '../../l10n/text_language';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { textStyleCss } from '../../../toolkit/theme/mui_theme';
+import { textStyleCss } from '../../../toolkit/theme/theme_css';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import { useMessages } from '../../l10n/messages_scope';

@@ -1,7 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import type { TouchEvent as ReactTouchEvent } from 'react';
 import { DragTracker, touchSample } from '../../../toolkit/gestures/drag_tracker';
-import { useTextDirection } from '../../../toolkit/theme/theme_scope';
+import { useTextDirection, useThemeLook } from '../../../toolkit/theme/theme_scope';
 import { useLatest } from '../../../toolkit/use_latest';
 import { drawerWidth } from './drawer_width';
 
@@ -28,7 +27,7 @@ const hysteresis = 3;
  */
 export function EdgeSwipeStrip({ active, onTouchStart, onSwipe }: EdgeSwipeStripProps) {
   const rtl = useTextDirection() === 'rtl';
-  const { zIndex } = useTheme();
+  const { zIndex } = useThemeLook();
   const latest = useLatest({ rtl, onSwipe });
 
   const begin = (event: ReactTouchEvent<HTMLDivElement>) => {
