@@ -5,6 +5,7 @@ import { appShellPlugin } from './build/app_shell/app_shell_plugin.ts';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
 import { cacheHeadersPlugin } from './build/cache_headers_plugin.ts';
 import { compileHintPlugin } from './build/compile_hint_plugin.ts';
+import { firstScreenGuardPlugin } from './build/first_screen_guard_plugin.ts';
 import { pdfjsExportsPlugin } from './build/pdfjs_exports_plugin.ts';
 import { preloadChunkPlugin } from './build/preload_chunk_plugin.ts';
 import { preloadFontPlugin } from './build/preload_font_plugin.ts';
@@ -15,6 +16,14 @@ import { arabicTextFace } from './src/builder/content/arabic_text_face.mjs';
 import { searchIndexPath } from './src/builder_base/services/search/search_index_file.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+
+// The start's code, which the entry imports before the first screen is up: the app's code, and the
+// test ads' and the banner's, which advertising's start waits for before the first screen is drawn.
+const firstScreenModules = [
+  '/src/builder/main.tsx',
+  '/src/platform/ads/simulated_google_mobile_ads.tsx',
+  '/src/builder_base/services/ads/admob_banner_widget.tsx',
+];
 
 export default defineConfig({
   // A path that names no file is a 404, never the app's page: a packaged page that is missing must
@@ -29,14 +38,16 @@ export default defineConfig({
     searchIndexPlugin(publicDir),
     offlineAppPlugins(publicDir),
     appShellPlugin(publicDir),
-    // The page's entry starts the app once the start screen has been drawn; its code arrives
-    // meanwhile, and so does the test ads' code, which advertising's start waits for before the first
-    // screen is drawn, and the banner's.
-    preloadChunkPlugin(
-      '/src/builder/main.tsx',
-      '/src/platform/ads/simulated_google_mobile_ads.tsx',
-      '/src/builder_base/services/ads/admob_banner_widget.tsx',
-    ),
+    // The page's entry starts the app once the start screen has been drawn; its code arrives meanwhile.
+    preloadChunkPlugin(...firstScreenModules),
+    // The start screen is drawn from fixed style sheets: MUI, its styling engine and the right-to-left
+    // flip come with the first view that draws with them, never with the code the start waits for.
+    firstScreenGuardPlugin(firstScreenModules, [
+      /\/node_modules\/@mui\//,
+      /\/node_modules\/@emotion\//,
+      /\/node_modules\/stylis(-plugin-rtl)?\//,
+      /\/node_modules\/cssjanus\//,
+    ]),
     // React's renderer and the app's start run almost all of their functions before the first screen
     // is up: the browser compiles them while the files stream in, off the page's thread, instead of one
     // by one while they run.

@@ -1,7 +1,13 @@
 import { type Theme, ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Color } from '../toolkit/theme/color';
 import { themeDataOf } from '../toolkit/theme/mui_theme';
+import type { ThemeData } from '../toolkit/theme/theme_data';
+import { RecordOverride, useThemeData } from '../toolkit/theme/theme_scope';
+
+function withOnPrimaryIcons(record: ThemeData): ThemeData {
+  return record.copyWith({ iconTheme: record.iconTheme.copyWith({ color: record.colorScheme.onPrimary }) });
+}
 
 /**
  * The ambient theme as the reader's body uses it: icons in the colour scheme's on-primary colour,
@@ -20,11 +26,17 @@ export function readerBodyTheme(outer: Theme): Theme {
         disabled: Color.toCss(Color.withOpacity(onPrimary, 0.38)),
       },
     },
-    zarvelo: record.copyWith({ iconTheme: record.iconTheme.copyWith({ color: onPrimary }) }),
+    zarvelo: withOnPrimaryIcons(record),
   };
 }
 
 /** Puts the reader's body theme in force below it. */
 export function ReaderBodyTheme({ children }: { readonly children: ReactNode }) {
-  return <ThemeProvider theme={readerBodyTheme}>{children}</ThemeProvider>;
+  const outer = useThemeData();
+  const record = useMemo(() => withOnPrimaryIcons(outer), [outer]);
+  return (
+    <RecordOverride record={record}>
+      <ThemeProvider theme={readerBodyTheme}>{children}</ThemeProvider>
+    </RecordOverride>
+  );
 }

@@ -20,6 +20,7 @@ import {
 } from '../toolkit/providers/provider_container';
 import { ProviderScope } from '../toolkit/providers/provider_scope';
 import { HolderProvider } from '../toolkit/state/holder_provider';
+import { MuiThemeBridge } from '../toolkit/theme/mui_theme_bridge';
 import type { TextDirection } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import { givenAdReporter } from './ad_reporter';
@@ -94,11 +95,14 @@ export async function renderScreen(
     <ProviderScope container={container}>
       <HolderProvider kind={GamificationCubit} create={() => new GamificationCubit()}>
         <ThemeScope theme={model.globalTheme} direction={options.direction ?? 'ltr'}>
-          {options.messages ? (
-            <MessagesScope messages={options.messages}>{navigatorView}</MessagesScope>
-          ) : (
-            navigatorView
-          )}
+          {/* The app's screens arrive on demand, inside the bridge that gives MUI the theme. */}
+          <MuiThemeBridge>
+            {options.messages ? (
+              <MessagesScope messages={options.messages}>{navigatorView}</MessagesScope>
+            ) : (
+              navigatorView
+            )}
+          </MuiThemeBridge>
         </ThemeScope>
       </HolderProvider>
     </ProviderScope>,

@@ -1,7 +1,20 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { lazyFetch } from './lazy';
 
-/** Code of a view fetched on demand, like `React.lazy`, that can also be fetched ahead. */
+type Bridge = ComponentType<{ readonly children: ReactNode }>;
+
+// Views that arrive on demand may draw with MUI: its theme comes with them, not with the start screen.
+let bridge: Bridge | undefined;
+const loadBridge = lazyFetch(() =>
+  import('./theme/mui_theme_bridge').then((module) => {
+    bridge = module.MuiThemeBridge;
+  }),
+);
+
+/**
+ * Code of a view fetched on demand, like `React.lazy`, that can also be fetched ahead. The code of the
+ * bridge that puts the theme in force for MUI's components is fetched with it.
+ */
 export class PreloadableLazy<P extends object> {
   readonly #fetch: () => Promise<ComponentType<P>>;
   /** The view, once its code is there. */
@@ -9,7 +22,7 @@ export class PreloadableLazy<P extends object> {
 
   constructor(load: () => Promise<ComponentType<P>>) {
     this.#fetch = lazyFetch(() =>
-      load().then((view) => {
+      Promise.all([load(), loadBridge()]).then(([view]) => {
         this.loaded = view;
         return view;
       }),
@@ -25,8 +38,8 @@ export class PreloadableLazy<P extends object> {
 type Arrival<P> = { readonly view: ComponentType<P> | undefined } | { readonly failure: unknown };
 
 /**
- * Draws the view of `code` with `props`: in the same pass when its code is there, else `fallback`
- * until it arrives and then the view at once. It does not suspend: a suspended view is revealed only
+ * Draws the view of `code` with `props`, inside the bridge of MUI's theme: in the same pass when its
+ * code is there, else `fallback` until it arrives and then the view at once. It does not suspend: a suspended view is revealed only
  * after a pause, which a screen opened by a tap should not wait for. A failed fetch is thrown to the
  * nearest error boundary, as a suspended view's would be.
  */
@@ -58,7 +71,14 @@ export function LazyView<P extends object>({
   }, [code, waiting]);
   if ('failure' in arrival) throw arrival.failure;
   const View = arrival.view;
-  return View ? <View {...props} /> : fallback;
+  if (!View) return fallback;
+  // Fetched with every view's code, so it is there whenever a view is.
+  const Bridge = bridge ?? Fragment;
+  return (
+    <Bridge>
+      <View {...props} />
+    </Bridge>
+  );
 }
 
 /**

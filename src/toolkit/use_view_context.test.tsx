@@ -1,4 +1,3 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -6,6 +5,9 @@ import { Navigator } from './navigator/navigator';
 import { NavigatorKey } from './navigator/navigator_key';
 import { ProviderContainer, provider } from './providers/provider_container';
 import { ProviderScope } from './providers/provider_scope';
+import { testColorScheme } from './theme/test_color_scheme';
+import { ThemeData } from './theme/theme_data';
+import { ThemeScope } from './theme/theme_scope';
 import { useViewContext } from './use_view_context';
 import type { ViewContext } from './view_context';
 
@@ -75,10 +77,16 @@ describe('useViewContext', () => {
     expect(inside?.navigator()).toBe(key.currentState);
   });
 
-  it('gives the nearest theme', () => {
-    const theme = createTheme({ direction: 'rtl' });
-    const { latest } = showProbe((probe) => <ThemeProvider theme={theme}>{probe}</ThemeProvider>);
-    expect(latest().theme.direction).toBe('rtl');
+  it('gives the theme record in force, with its scope’s text geometry, and none outside a scope', () => {
+    const theme = ThemeData.fromColorScheme(testColorScheme);
+    const { latest } = showProbe((probe) => (
+      <ThemeScope theme={theme} scriptCategory="tall">
+        {probe}
+      </ThemeScope>
+    ));
+    expect(latest().theme?.equals(theme.localize('tall'))).toBe(true);
+    expect(latest().theme?.equals(theme.localize('englishLike'))).toBe(false);
+    expect(showProbe().latest().theme).toBeUndefined();
   });
 
   it('follows the screen size and rebuilds the view when it changes', () => {

@@ -1,9 +1,10 @@
-import { type Theme, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNearestNavigator } from './navigator/navigator_scope';
 import type { NavigatorState } from './navigator/navigator_state';
 import type { ProviderContainer } from './providers/provider_container';
 import { useContainer } from './providers/provider_scope';
+import type { ThemeData } from './theme/theme_data';
+import { useThemeScope } from './theme/theme_scope';
 import type { EdgeInsets, Size, ViewContext } from './view_context';
 
 let screen: Size | undefined;
@@ -57,7 +58,7 @@ function readViewPadding(): EdgeInsets {
 interface Surroundings {
   readonly container: ProviderContainer;
   readonly navigator: NavigatorState | undefined;
-  readonly theme: Theme;
+  readonly theme: ThemeData | undefined;
 }
 
 /**
@@ -68,7 +69,7 @@ interface Surroundings {
 export function useViewContext(): ViewContext {
   const container = useContainer();
   const navigator = useNearestNavigator();
-  const theme = useTheme();
+  const theme = useThemeScope()?.localized;
   useSyncExternalStore(subscribeToScreen, readScreenSize);
 
   const surroundings = useRef<Surroundings>({ container, navigator, theme });

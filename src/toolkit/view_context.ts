@@ -1,6 +1,6 @@
-import type { Theme } from '@mui/material/styles';
 import type { NavigatorState } from './navigator/navigator_state';
 import type { ProviderContainer, ProviderToken } from './providers/provider_container';
+import type { ThemeData } from './theme/theme_data';
 
 export interface Size {
   readonly width: number;
@@ -25,8 +25,8 @@ export interface ViewContext {
   readonly container: ProviderContainer;
   /** The nearest navigator; throws when the view is not below one. */
   navigator(): NavigatorState;
-  /** The nearest MUI theme. */
-  readonly theme: Theme;
+  /** The theme record in force (with its scope's text geometry); undefined outside any theme scope. */
+  readonly theme: ThemeData | undefined;
   /** Size of the screen in CSS pixels. */
   readonly screenSize: Size;
   /** System insets (status bar, navigation bar), `env(safe-area-inset-*)` on the web. */

@@ -39,6 +39,31 @@ test('the start screen never fetches the code of the parts it does not show', as
   expect(scripts.filter((path) => unneeded.some((part) => path.includes(`/${part}-`)))).toEqual([]);
 });
 
+test('the start screen is live before any of the code that draws with MUI is asked for', async ({ page }) => {
+  await page.goto('/');
+  const scriptsBeforeLive = await page.evaluate(async () => {
+    const mark = () => performance.getEntriesByName('first-route-paint')[0];
+    while (mark() === undefined) await new Promise((resolve) => setTimeout(resolve, 20));
+    const live = mark().startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < live && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(scriptsBeforeLive.some((path) => path.includes('/main-'))).toBe(true);
+  // MUI's theme, its styling engine and the right-to-left flip come with the bridge that puts the
+  // theme in force for MUI's components (the build fails if the start's own code holds any of them).
+  expect(scriptsBeforeLive.filter((path) => path.includes('/mui_theme_bridge-'))).toEqual([]);
+  // The drawer, drawn ahead once the browser is idle, is the first view drawn with MUI.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/mui_theme_bridge-')),
+      ),
+    )
+    .toBe(true);
+});
+
 test('a swipe from the edge opens the drawer while its panel is still on its way', async ({ page }) => {
   const panel = await holdDrawerPanel(page);
   await page.goto('/');

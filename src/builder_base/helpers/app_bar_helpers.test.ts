@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppBarThemeData } from '../../toolkit/theme/app_bar_theme_data';
 import { ColorScheme } from '../../toolkit/theme/color_scheme';
-import { toMuiTheme } from '../../toolkit/theme/mui_theme';
 import { TextStyle } from '../../toolkit/theme/text_style';
 import { ThemeData } from '../../toolkit/theme/theme_data';
 import { TypographyData } from '../../toolkit/theme/typography_data';
@@ -48,7 +47,7 @@ describe('appBarTextTheme', () => {
   const title = new TextStyle({ fontFamily: 'Lato', fontSize: 18, color: 0xffffffff });
   const toolbar = new TextStyle({ fontFamily: 'Lato', fontSize: 13 });
   const contextFor = (theme: ThemeData, category: 'englishLike' | 'tall') =>
-    ({ theme: toMuiTheme(theme, 'ltr', category) }) as ViewContext;
+    ({ theme: theme.localize(category) }) as ViewContext;
 
   it("puts the app-bar theme's title and toolbar styles over the text geometry", () => {
     const theme = ThemeData.fromColorScheme(light, {

@@ -1,5 +1,4 @@
 import { Color } from '../../toolkit/theme/color';
-import { themeDataOf } from '../../toolkit/theme/mui_theme';
 import type { TextTheme } from '../../toolkit/theme/text_theme';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { ScriptCategory } from '../../toolkit/theme/typography_data';
@@ -12,7 +11,7 @@ const scriptCategories: readonly ScriptCategory[] = ['englishLike', 'dense', 'ta
  * the category in force, so the category is the one whose localisation of `theme` is the context's.
  */
 function scriptCategoryOf(context: ViewContext, theme: ThemeData): ScriptCategory {
-  const inForce = context.theme.zarvelo === undefined ? undefined : themeDataOf(context.theme);
+  const inForce = context.theme;
   return scriptCategories.find((category) => theme.localize(category).equals(inForce)) ?? 'englishLike';
 }
 

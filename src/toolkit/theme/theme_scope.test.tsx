@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MuiThemeBridge } from './mui_theme_bridge';
 import { testColorScheme } from './test_color_scheme';
 import { TextStyle } from './text_style';
 import { TextTheme } from './text_theme';
@@ -28,7 +30,9 @@ describe('ThemeScope', () => {
   ] as const)('lays out %s: a right margin lands on the %s side', (direction, side) => {
     render(
       <ThemeScope theme={appTheme} direction={direction}>
-        <Box data-testid="box" sx={{ marginRight: '12px' }} />
+        <MuiThemeBridge>
+          <Box data-testid="box" sx={{ marginRight: '12px' }} />
+        </MuiThemeBridge>
       </ThemeScope>,
     );
     const style = getComputedStyle(screen.getByTestId('box'));
@@ -43,7 +47,9 @@ describe('ThemeScope', () => {
   it('takes rules with pseudo-elements such as ::placeholder right to left', () => {
     render(
       <ThemeScope theme={appTheme} direction="rtl">
-        <Box component="input" aria-label="Search" sx={{ '&::placeholder': { paddingLeft: '4px' } }} />
+        <MuiThemeBridge>
+          <Box component="input" aria-label="Search" sx={{ '&::placeholder': { paddingLeft: '4px' } }} />
+        </MuiThemeBridge>
       </ThemeScope>,
     );
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
@@ -82,6 +88,29 @@ describe('ThemeScope', () => {
     );
   });
 
+  it('gives MUI, through the bridge, the theme of each scope, a scope inside the bridge included', () => {
+    function MuiProbe({ name }: { name: string }) {
+      const theme = useTheme();
+      return (
+        <output aria-label={name}>
+          {theme.direction} {theme.palette.background.default}
+        </output>
+      );
+    }
+    render(
+      <ThemeScope theme={appTheme} direction="rtl">
+        <MuiThemeBridge>
+          <MuiProbe name="app" />
+          <ThemeScope theme={activityTheme} direction="ltr">
+            <MuiProbe name="activity" />
+          </ThemeScope>
+        </MuiThemeBridge>
+      </ThemeScope>,
+    );
+    expect(screen.getByRole('status', { name: 'app' })).toHaveTextContent('rtl rgba(241, 247, 245, 1)');
+    expect(screen.getByRole('status', { name: 'activity' })).toHaveTextContent('ltr rgba(255, 255, 255, 1)');
+  });
+
   it('gives the document back its direction when the outermost scope goes away', () => {
     document.documentElement.dir = 'ltr';
     const { unmount } = render(<ThemeScope theme={appTheme} direction="rtl" />);
@@ -96,7 +125,9 @@ describe('ThemeScope', () => {
     });
     render(
       <ThemeScope theme={hidden}>
-        <Typography variant="h5">Solvane</Typography>
+        <MuiThemeBridge>
+          <Typography variant="h5">Solvane</Typography>
+        </MuiThemeBridge>
       </ThemeScope>,
     );
     expect(getComputedStyle(screen.getByText('Solvane')).fontSize).toMatch(/^0(px)?$/);

@@ -1,20 +1,64 @@
-import { CacheProvider } from '@emotion/react';
-import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
-import { directionCache } from './direction_cache';
-import { themeDataOf, toMuiTheme } from './mui_theme';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+} from 'react';
 import type { TextDirection } from './text_direction';
 import type { ThemeData } from './theme_data';
 import { type ThemeLook, themeLook } from './theme_look';
 import type { ScriptCategory } from './typography_data';
 
-interface ScopeSettings {
+/** What a theme scope puts in force. */
+export interface ScopeSettings {
+  /** The record as given to the scope. */
+  readonly theme: ThemeData;
+  /** The record with the text geometry of the scope's script category. */
+  readonly localized: ThemeData;
   readonly direction: TextDirection;
   readonly scriptCategory: ScriptCategory;
-  readonly muiTheme: Theme;
 }
 
 const ScopeContext = createContext<ScopeSettings | undefined>(undefined);
+
+/**
+ * The view that puts the scope's settings in force for MUI's components, once MUI's code is there (see
+ * mui_theme_bridge.tsx); a scope inside one puts its own settings in force for them the same way.
+ */
+export const StylingBridgeContext = createContext<
+  ComponentType<{ readonly children: ReactNode }> | undefined
+>(undefined);
+
+interface Localized {
+  readonly record: ThemeData;
+  readonly category: ScriptCategory;
+  readonly localized: ThemeData;
+}
+
+// An app has a handful of distinct themes, often one repeated on every record: equal records give the
+// same localised record, so a scope over an equal record is seen to put nothing new in force.
+const localizedByRecord = new WeakMap<ThemeData, Localized[]>();
+const localizedByValue: Localized[] = [];
+/** Distinct themes kept by value; the oldest go first. */
+const VALUE_CACHE_SIZE = 16;
+
+function localize(record: ThemeData, category: ScriptCategory): ThemeData {
+  const ofRecord = localizedByRecord.get(record) ?? [];
+  const known =
+    ofRecord.find((entry) => entry.category === category) ??
+    localizedByValue.find((entry) => entry.category === category && entry.record.equals(record));
+  if (known) {
+    if (!ofRecord.includes(known)) localizedByRecord.set(record, [...ofRecord, known]);
+    return known.localized;
+  }
+  const entry = { record, category, localized: record.localize(category) };
+  localizedByRecord.set(record, [...ofRecord, entry]);
+  localizedByValue.push(entry);
+  if (localizedByValue.length > VALUE_CACHE_SIZE) localizedByValue.shift();
+  return entry.localized;
+}
 
 export interface ThemeScopeProps {
   readonly theme: ThemeData;
@@ -26,19 +70,21 @@ export interface ThemeScopeProps {
 }
 
 /**
- * Puts a theme record in force below it: the MUI theme, the style cache of the writing direction and
- * `dir` on a layout-neutral wrapper. Scopes nest (an activity's theme inside the application's); the
- * outermost one also sets the document's direction, so dialogs and menus portalled to the body follow.
+ * Puts a theme record in force below it, with `dir` on a layout-neutral wrapper. Scopes nest (an
+ * activity's theme inside the application's); the outermost one also sets the document's direction,
+ * so dialogs and menus portalled to the body follow. The scope itself brings no styling engine: views
+ * drawn by MUI get the theme from the bridge their code arrives with.
  */
 export function ThemeScope({ theme, direction, scriptCategory, children }: ThemeScopeProps) {
   const outer = useContext(ScopeContext);
+  const Bridge = useContext(StylingBridgeContext);
   const dir = direction ?? outer?.direction ?? 'ltr';
   const category = scriptCategory ?? outer?.scriptCategory ?? 'englishLike';
   const isOutermost = outer === undefined;
-  const muiTheme = useMemo(() => toMuiTheme(theme, dir, category), [theme, dir, category]);
+  const localized = localize(theme, category);
   const settings = useMemo(
-    () => ({ direction: dir, scriptCategory: category, muiTheme }),
-    [dir, category, muiTheme],
+    () => ({ theme, localized, direction: dir, scriptCategory: category }),
+    [theme, localized, dir, category],
   );
 
   useLayoutEffect(() => {
@@ -52,26 +98,44 @@ export function ThemeScope({ theme, direction, scriptCategory, children }: Theme
   }, [isOutermost, dir]);
 
   // A scope over the theme already in force (a screen drawn in the application's theme) would put the
-  // same values in force again: its views are drawn without the providers.
-  if (outer?.muiTheme === muiTheme && outer.direction === dir && outer.scriptCategory === category) {
-    return children;
-  }
+  // same values in force again: its views are drawn without a provider.
+  if (outer?.localized === localized && outer.direction === dir) return children;
   return (
     <ScopeContext.Provider value={settings}>
-      <CacheProvider value={directionCache(dir)}>
-        <ThemeProvider theme={muiTheme}>
-          <div dir={dir} style={{ display: 'contents' }}>
-            {children}
-          </div>
-        </ThemeProvider>
-      </CacheProvider>
+      <div dir={dir} style={{ display: 'contents' }}>
+        {Bridge ? <Bridge>{children}</Bridge> : children}
+      </div>
     </ScopeContext.Provider>
   );
 }
 
+/**
+ * Puts a variant of the record in force below it (the reader's body with its own icon colour), in the
+ * enclosing scope's direction and category; MUI's theme stays the enclosing one.
+ */
+export function RecordOverride({
+  record,
+  children,
+}: {
+  readonly record: ThemeData;
+  readonly children: ReactNode;
+}) {
+  const outer = useContext(ScopeContext);
+  if (outer === undefined) throw new Error('No ThemeScope above this view');
+  const settings = useMemo(() => ({ ...outer, localized: record }), [outer, record]);
+  return <ScopeContext.Provider value={settings}>{children}</ScopeContext.Provider>;
+}
+
+/** What the nearest theme scope puts in force; undefined outside any scope. */
+export function useThemeScope(): ScopeSettings | undefined {
+  return useContext(ScopeContext);
+}
+
 /** The theme record in force, with the text geometry of its scope applied. */
 export function useThemeData(): ThemeData {
-  return themeDataOf(useTheme());
+  const scope = useContext(ScopeContext);
+  if (scope === undefined) throw new Error('No ThemeScope above this view');
+  return scope.localized;
 }
 
 /** The look of the theme in force, for views drawn from fixed style sheets. */
