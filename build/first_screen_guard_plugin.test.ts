@@ -45,13 +45,19 @@ const bundle = bundleOf({
 
 describe('firstScreenIntruders', () => {
   it.each([
-    ['the entry and the start chunk, through what they import', ['/src/builder/main.tsx'], [
-      { module: '/p/node_modules/stylis/index.js', file: 'app/shared.js' },
-    ]],
-    ['a chunk fetched later, named among the first screen’s', ['/src/builder/main.tsx', '/src/drawer.tsx'], [
-      { module: '/p/node_modules/stylis/index.js', file: 'app/shared.js' },
-      { module: '/p/node_modules/@mui/material/Drawer.js', file: 'app/mui.js' },
-    ]],
+    [
+      'the entry and the start chunk, through what they import',
+      ['/src/builder/main.tsx'],
+      [{ module: '/p/node_modules/stylis/index.js', file: 'app/shared.js' }],
+    ],
+    [
+      'a chunk fetched later, named among the first screen’s',
+      ['/src/builder/main.tsx', '/src/drawer.tsx'],
+      [
+        { module: '/p/node_modules/stylis/index.js', file: 'app/shared.js' },
+        { module: '/p/node_modules/@mui/material/Drawer.js', file: 'app/mui.js' },
+      ],
+    ],
     ['only chunks without forbidden modules', ['/src/ads.tsx'], []],
   ])('finds them in %s', (_case, moduleIds, expected) => {
     expect(firstScreenIntruders(bundle, moduleIds, forbidden)).toEqual(expected);

@@ -23,6 +23,15 @@ function Probe({ name }: { name: string }) {
   );
 }
 
+function MuiProbe({ name }: { name: string }) {
+  const theme = useTheme();
+  return (
+    <output aria-label={name}>
+      {theme.direction} {theme.palette.background.default}
+    </output>
+  );
+}
+
 describe('ThemeScope', () => {
   it.each([
     ['rtl', 'marginLeft'],
@@ -89,14 +98,6 @@ describe('ThemeScope', () => {
   });
 
   it('gives MUI, through the bridge, the theme of each scope, a scope inside the bridge included', () => {
-    function MuiProbe({ name }: { name: string }) {
-      const theme = useTheme();
-      return (
-        <output aria-label={name}>
-          {theme.direction} {theme.palette.background.default}
-        </output>
-      );
-    }
     render(
       <ThemeScope theme={appTheme} direction="rtl">
         <MuiThemeBridge>
