@@ -1,8 +1,12 @@
+import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FailureBoundary } from './failure_boundary';
 import { LazyView, onDemandView, PreloadableLazy } from './preloadable_lazy';
+import { testColorScheme } from './theme/test_color_scheme';
+import { ThemeData } from './theme/theme_data';
+import { ThemeScope } from './theme/theme_scope';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -121,5 +125,25 @@ describe('onDemandView', () => {
     fireEvent.click(retry);
     expect(await screen.findByText('Hello Hala')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+function PrimaryColour() {
+  return <p>primary {useTheme().palette.primary.main}</p>;
+}
+
+describe('MUI’s theme on a view that arrives on demand', () => {
+  it.each([
+    ['may draw with MUI gets the scope’s theme', {}, 'primary rgba(3, 83, 138, 1)'],
+    ['draws without MUI is drawn without it', { drawsWithMui: false }, 'primary #1976d2'],
+  ])('a view that %s', async (_case, options, text) => {
+    const code = new PreloadableLazy(() => Promise.resolve(PrimaryColour), options);
+    await code.preload();
+    render(
+      <ThemeScope theme={ThemeData.fromColorScheme(testColorScheme)}>
+        <LazyView code={code} props={{}} fallback={waiting} />
+      </ThemeScope>,
+    );
+    expect(screen.getByText(/^primary/)).toHaveTextContent(text);
   });
 });

@@ -11,18 +11,26 @@ const loadBridge = lazyFetch(() =>
   }),
 );
 
-/**
- * Code of a view fetched on demand, like `React.lazy`, that can also be fetched ahead. The code of the
- * bridge that puts the theme in force for MUI's components is fetched with it.
- */
+export interface PreloadableLazyOptions {
+  /**
+   * Whether the view may draw with MUI's components (the default): the code of the bridge that puts
+   * the theme in force for them is fetched with it. A view the start screen shows draws without them
+   * and says `false`, so that MUI's code is not fetched before the screen is live.
+   */
+  readonly drawsWithMui?: boolean;
+}
+
+/** Code of a view fetched on demand, like `React.lazy`, that can also be fetched ahead. */
 export class PreloadableLazy<P extends object> {
   readonly #fetch: () => Promise<ComponentType<P>>;
+  readonly bridged: boolean;
   /** The view, once its code is there. */
   loaded: ComponentType<P> | undefined;
 
-  constructor(load: () => Promise<ComponentType<P>>) {
+  constructor(load: () => Promise<ComponentType<P>>, { drawsWithMui = true }: PreloadableLazyOptions = {}) {
+    this.bridged = drawsWithMui;
     this.#fetch = lazyFetch(() =>
-      Promise.all([load(), loadBridge()]).then(([view]) => {
+      Promise.all([load(), drawsWithMui ? loadBridge() : undefined]).then(([view]) => {
         this.loaded = view;
         return view;
       }),
@@ -38,8 +46,9 @@ export class PreloadableLazy<P extends object> {
 type Arrival<P> = { readonly view: ComponentType<P> | undefined } | { readonly failure: unknown };
 
 /**
- * Draws the view of `code` with `props`, inside the bridge of MUI's theme: in the same pass when its
- * code is there, else `fallback` until it arrives and then the view at once. It does not suspend: a suspended view is revealed only
+ * Draws the view of `code` with `props` (inside the bridge of MUI's theme unless it draws without
+ * MUI): in the same pass when its code is there, else `fallback` until it arrives and then the view at
+ * once. It does not suspend: a suspended view is revealed only
  * after a pause, which a screen opened by a tap should not wait for. A failed fetch is thrown to the
  * nearest error boundary, as a suspended view's would be.
  */
@@ -72,8 +81,8 @@ export function LazyView<P extends object>({
   if ('failure' in arrival) throw arrival.failure;
   const View = arrival.view;
   if (!View) return fallback;
-  // Fetched with every view's code, so it is there whenever a view is.
-  const Bridge = bridge ?? Fragment;
+  // Fetched with the code of every view that draws with MUI, so it is there whenever such a view is.
+  const Bridge = (code.bridged ? bridge : undefined) ?? Fragment;
   return (
     <Bridge>
       <View {...props} />

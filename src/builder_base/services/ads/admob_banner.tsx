@@ -6,9 +6,10 @@ import { AdmobInitializerImpl } from './admob_initializer';
 import type { BannerController } from './ads_init';
 import type { BannerListener } from './banner_manager';
 
-// The banner's view arrives with the first screen that shows a banner, never with the start screen.
-const bannerWidget = new PreloadableLazy<AdmobBannerWidgetProps>(() =>
-  import('./admob_banner_widget').then((module) => module.AdmobBannerWidget),
+// The banner's view arrives with the first screen that shows a banner; it draws without MUI.
+const bannerWidget = new PreloadableLazy<AdmobBannerWidgetProps>(
+  () => import('./admob_banner_widget').then((module) => module.AdmobBannerWidget),
+  { drawsWithMui: false },
 );
 
 /** A Google banner placement. */
