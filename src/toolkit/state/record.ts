@@ -53,7 +53,12 @@ abstract class RecordBase {
   constructor(fields: object = {}) {
     const names = Object.keys(fields);
     const values = fields as Record<string, unknown>;
-    for (const name of names) Object.defineProperty(this, name, { value: values[name], enumerable: true });
+    // One descriptor for all the fields: the start builds some thousand of them.
+    const field: PropertyDescriptor = { value: undefined, enumerable: true };
+    for (const name of names) {
+      field.value = values[name];
+      Object.defineProperty(this, name, field);
+    }
     this.#fieldNames = names;
   }
 
@@ -69,12 +74,12 @@ abstract class RecordBase {
 
   copyWith(changes: object): this {
     const Kind = this.constructor as new (fields: object) => this;
-    return new Kind({ ...this.#fields(), ...definedFields(changes) });
-  }
-
-  #fields(): Record<string, unknown> {
     const self = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(this.#fieldNames.map((name) => [name, self[name]]));
+    const set = changes as Record<string, unknown>;
+    const fields: Record<string, unknown> = {};
+    for (const name of this.#fieldNames) fields[name] = self[name];
+    for (const name of Object.keys(set)) if (set[name] !== undefined) fields[name] = set[name];
+    return new Kind(fields);
   }
 }
 
