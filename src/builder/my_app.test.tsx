@@ -19,6 +19,7 @@ import { ProviderScope } from '../toolkit/providers/provider_scope';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 import { appModel, simplybookApiConfig } from './config';
+import { letters, letterTitle, routeOf } from './content/catalogue.mjs';
 import { MyApp, routeTablesOf } from './my_app';
 
 const realInit = RateApp.instance.init.bind(RateApp.instance);
@@ -73,6 +74,15 @@ describe('MyApp', () => {
     renderRoot();
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it('starts push once, and opens the activity of the notification tap that opened the app', async () => {
+    const letter = letters[1];
+    fake.push.click({ additionalData: { path: `zarveloV3:/${routeOf(letter)}` } });
+    renderRoot();
+    expect(await screen.findByRole('heading', { name: letterTitle(letter) })).toBeVisible();
+    expect(fake.push.listenerCount).toBe(1);
+    expect([fake.push.appId, fake.push.permissionRequests]).toEqual([appModel().oneSignalAppId, [true]]);
   });
 
   it('reports an unknown route name and leaves the current screen as it is', async () => {

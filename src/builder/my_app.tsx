@@ -45,16 +45,29 @@ class MyAppState {
   readonly navigatorKey = new NavigatorKey();
   readonly html5GameObserver = new Html5GameNavigationObserver();
   readonly gamificationCubit = new GamificationCubit();
+  readonly #push: OneSignalWrapper;
+  #pushStarted = false;
 
   constructor(readonly props: MyAppProps) {
     RateApp.instance.init(props.appModel.rateAppConfig);
-    new OneSignalWrapper(props.appModel.activityList, this.navigatorKey).start(props.appModel.oneSignalAppId);
+    this.#push = new OneSignalWrapper(props.appModel.activityList, this.navigatorKey);
+  }
+
+  /**
+   * Starts push, once, after the first commit: a tap on a notification that opened the app is handed
+   * over as push starts, and it needs the navigator it opens the activity on.
+   */
+  startPush(): void {
+    if (this.#pushStarted) return;
+    this.#pushStarted = true;
+    this.#push.start(this.props.appModel.oneSignalAppId);
   }
 }
 
 /** The root view: application-wide values and holders above one navigator of the configured activities. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState(props));
+  useEffect(() => state.startPush(), [state]);
   const parent = useContainer();
   const container = useMemo(
     () =>

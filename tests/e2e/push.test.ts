@@ -70,3 +70,20 @@ test('a pushed notification shows its title, body and data; a tap on it opens th
   expect(await shown()).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('letter_from_notification.png') });
 });
+
+test('a window the worker opens for a tap on a notification starts the app on the letter page it names', async ({
+  context,
+  page,
+}) => {
+  await skipFirstRun(context);
+  // The address the offline worker opens when no app window is open: the tap rides in the fragment.
+  const click = encodeURIComponent(JSON.stringify({ additionalData: { path: letterPath } }));
+  await page.goto(`/#notification=${click}`);
+  await expect(page.getByRole('heading', { name: letterTitle })).toBeVisible();
+  await expect(page.locator('iframe[data-links-ready="true"]').filter({ visible: true })).toHaveCount(1);
+  expect(new URL(page.url()).hash).toBe('');
+  await page.screenshot({ path: test.info().outputPath('letter_from_launch.png') });
+  // Back leads to the start screen the app opened on.
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});

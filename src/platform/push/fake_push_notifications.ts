@@ -7,6 +7,7 @@ export class FakePushNotifications implements PushNotifications {
   permissionAnswer = true;
   readonly permissionRequests: boolean[] = [];
   readonly #listeners: ((event: NotificationClickEvent) => void)[] = [];
+  readonly #waiting: NotificationClick[] = [];
 
   get listenerCount(): number {
     return this.#listeners.length;
@@ -23,9 +24,12 @@ export class FakePushNotifications implements PushNotifications {
 
   addClickListener(listener: (event: NotificationClickEvent) => void): void {
     this.#listeners.push(listener);
+    for (const notification of this.#waiting.splice(0)) listener({ notification });
   }
 
+  /** A tap on a notification; one tapped before anyone listens (the tap that opened the app) waits for the first listener. */
   click(notification: NotificationClick): void {
+    if (this.#listeners.length === 0) this.#waiting.push(notification);
     for (const listener of [...this.#listeners]) listener({ notification });
   }
 }
