@@ -26,6 +26,18 @@ const firstScreenModules = [
 ];
 
 export default defineConfig({
+  // The app's components are written against the React API and run on a much smaller runtime through
+  // its compatibility layer; every package that imports React gets the same one.
+  resolve: {
+    alias: [
+      { find: /^react$/, replacement: 'preact/compat' },
+      { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+    ],
+  },
   // A path that names no file is a 404, never the app's page: a packaged page that is missing must
   // not show the app a second time inside its frame.
   appType: 'mpa',

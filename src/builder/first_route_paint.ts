@@ -1,3 +1,4 @@
+import { laterDrawingsDone } from '../toolkit/later_drawing';
 import { removeAppShell } from './app_shell';
 
 function afterNextFrame(): Promise<void> {
@@ -15,13 +16,14 @@ export const firstRouteShown = new Promise<void>((resolve) => {
 });
 
 /**
- * Takes the static start screen away from over the app's first route, once the pictures it shows are
- * decoded in the app's screen too, and marks that moment for the start-up benchmarks. Called as the
+ * Takes the static start screen away from over the app's first route, once the parts drawn in turns
+ * are there and the pictures it shows are decoded in the app's screen too, and marks that moment for the start-up benchmarks. Called as the
  * first route is committed, before its first frame: the frame the browser draws next may already be the
  * app's own.
  */
 export function markFirstRoutePaint(): void {
-  void removeAppShell()
+  void laterDrawingsDone()
+    .then(() => removeAppShell())
     .then(() => {
       performance.mark('first-route-paint');
       return afterNextFrame();

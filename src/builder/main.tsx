@@ -3,6 +3,7 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { NavigatorDeviceLocales } from '../platform/locales/navigator_device_locales';
 import { installPlatform, platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web_platform';
+import { drawInTurns } from '../toolkit/later_drawing';
 import { nextTask } from '../toolkit/next_task';
 import { idleWorkAfter } from '../toolkit/when_idle';
 import { registerArabicTextFace } from './arabic_text_face';
@@ -34,9 +35,10 @@ export async function start(): Promise<void> {
   await startUp({
     createAppointmentRepository: () => new AppointmentRepository(simplybookApiConfig()),
     buildAppModel: appModel,
-    // The first screen is built in slices between which the browser may paint and take input (the
-    // static start screen stays up meanwhile), rather than in one long task.
-    render: (root) => startTransition(() => createRoot(rootElement).render(root)),
+    // The first screen is built in pieces between which the browser may paint and take input (the
+    // static start screen stays up meanwhile), rather than in one long task: the providers, the
+    // screen's frame, its body, then its cards, each in a task of its own.
+    render: (root) => drawInTurns(() => startTransition(() => createRoot(rootElement).render(root))),
     reload: () => window.location.reload(),
   });
 }

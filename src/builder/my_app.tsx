@@ -23,6 +23,7 @@ import { OneSignalWrapper } from '../builder_base/services/push/one_signal_wrapp
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { RouteFailureBoundary } from '../builder_base/widgets/route_failure_boundary';
 import { platform } from '../platform/platform';
+import { DrawnInTurn, laterDrawingsDone } from '../toolkit/later_drawing';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import type { RouteBuilder } from '../toolkit/navigator/route';
@@ -67,7 +68,10 @@ class MyAppState {
 /** The root view: application-wide values and holders above one navigator of the configured activities. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState(props));
-  useEffect(() => state.startPush(), [state]);
+  // The navigator may be drawn in a turn after this first commit.
+  useEffect(() => {
+    void laterDrawingsDone().then(() => state.startPush());
+  }, [state]);
   const parent = useContainer();
   const container = useMemo(
     () =>
@@ -145,15 +149,17 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
           licenseAgreement={appModel.licenseAgreement}
           navigatorKey={state.navigatorKey}
         >
-          <Navigator
-            navigatorKey={state.navigatorKey}
-            routes={routes}
-            initialRoute={appModel.initialRoute}
-            observers={observers}
-            onUnknownRoute={reportUnknownRoute}
-            onExit={() => platform().system.closeApplication()}
-            failureBoundary={RouteFailureBoundary}
-          />
+          <DrawnInTurn>
+            <Navigator
+              navigatorKey={state.navigatorKey}
+              routes={routes}
+              initialRoute={appModel.initialRoute}
+              observers={observers}
+              onUnknownRoute={reportUnknownRoute}
+              onExit={() => platform().system.closeApplication()}
+              failureBoundary={RouteFailureBoundary}
+            />
+          </DrawnInTurn>
         </AgreementScope>
       </MessagesScope>
     </ThemeScope>

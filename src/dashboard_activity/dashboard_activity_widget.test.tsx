@@ -44,12 +44,18 @@ function cardButtons(): HTMLElement[] {
     .filter((button) => button.closest('[data-grid-cell]'));
 }
 
+/** The cards once all are drawn: those below the first screen follow in a later task. */
+async function allCardButtons(count: number): Promise<HTMLElement[]> {
+  await waitFor(() => expect(cardButtons()).toHaveLength(count));
+  return cardButtons();
+}
+
 const titleOf = (model: BaseActivityModel) => model.title;
 
 describe('DashboardActivityWidget', () => {
   it('shows the main dashboard: its five cards in order, each with its picture, and a drawer button', async () => {
     await renderScreen(<DashboardActivityWidget model={main()} />, { assets: allPictures() });
-    const names = cardButtons().map((button) => button.getAttribute('aria-label'));
+    const names = (await allCardButtons(5)).map((button) => button.getAttribute('aria-label'));
     const { pageOne, pagesDashboard, book, storePage } = fixtureRecords;
     expect(names).toEqual([
       titleOf(pageOne),
@@ -80,6 +86,7 @@ describe('DashboardActivityWidget', () => {
 
   it('reports a link card that nothing can open and stays as it was', async () => {
     const rendered = await renderScreen(<DashboardActivityWidget model={main()} />);
+    await allCardButtons(5);
     rendered.platform.urls.canLaunchByDefault = false;
     await userEvent.click(screen.getByRole('button', { name: 'Rate the app' }));
     await waitFor(() => expect(rendered.platform.errors.reports).toHaveLength(1));
@@ -91,7 +98,7 @@ describe('DashboardActivityWidget', () => {
 
   it('keeps the same cards across rebuilds of the screen', async () => {
     await renderScreen(<Rebuilding />);
-    const before = cardButtons();
+    const before = await allCardButtons(5);
     await userEvent.click(screen.getByRole('button', { name: 'Rebuild' }));
     const after = cardButtons();
     expect(after.length).toBe(5);

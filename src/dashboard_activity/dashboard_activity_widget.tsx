@@ -3,6 +3,7 @@ import { SearchQueryCubit } from '../builder_base/services/search/search_query_c
 import { ActivityPageFrame, activityTheme } from '../builder_base/widgets/activity_page_frame';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { NestedScrollViewContainer } from '../builder_base/widgets/nested_scroll_view_container';
+import { DrawnInTurn } from '../toolkit/later_drawing';
 import { useWatchProvider } from '../toolkit/providers/provider_scope';
 import { HolderProvider } from '../toolkit/state/holder_provider';
 import type { ThemeData } from '../toolkit/theme/theme_data';
@@ -24,7 +25,9 @@ export function DashboardActivityWidget({ model }: { readonly model: DashboardMo
     <ActivityPageFrame model={model} theme={theme}>
       <HolderProvider kind={SearchBarBloc} create={() => new SearchBarBloc()}>
         <HolderProvider kind={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-          <DashboardBody model={model} theme={theme} />
+          <DrawnInTurn>
+            <DashboardBody model={model} theme={theme} />
+          </DrawnInTurn>
         </HolderProvider>
       </HolderProvider>
     </ActivityPageFrame>

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import { useLatest } from '../../toolkit/use_latest';
 
 /** Where a scroll view stands after a scroll, in CSS pixels. */
@@ -31,7 +31,8 @@ export function usePaginationTrigger(
   onPaginationTriggered: () => void,
 ): void {
   const latest = useLatest(onPaginationTriggered);
-  useEffect(() => {
+  // Attached as the list is drawn: a scroll right after it is on the screen is seen too.
+  useLayoutEffect(() => {
     const element = scrollView.current;
     if (!element) return;
     let lastOffset = element.scrollTop;

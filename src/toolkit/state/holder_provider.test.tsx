@@ -194,27 +194,32 @@ describe('HolderProvider', () => {
     expect(holders[0].isClosed).toBe(true);
   });
 
-  it('closes the holder of a hidden subtree and starts a fresh one when it is shown again', async () => {
-    const { holders, create } = createdHolders();
-    const tree = (mode: 'visible' | 'hidden') => (
-      <Activity mode={mode}>
-        <HolderProvider kind={CounterCubit} create={create}>
-          <Count />
-        </HolderProvider>
-      </Activity>
-    );
-    const { rerender } = render(tree('visible'));
-    act(() => holders[0].increment());
-    rerender(tree('hidden'));
-    await settle();
-    expect(holders[0].isClosed).toBe(true);
+  // React's <Activity> ends the effects of a subtree it hides and keeps its state; a runtime without
+  // it never hides a subtree that way, and there is nothing to check.
+  it.runIf(Activity !== undefined)(
+    'closes the holder of a hidden subtree and starts a fresh one when it is shown again',
+    async () => {
+      const { holders, create } = createdHolders();
+      const tree = (mode: 'visible' | 'hidden') => (
+        <Activity mode={mode}>
+          <HolderProvider kind={CounterCubit} create={create}>
+            <Count />
+          </HolderProvider>
+        </Activity>
+      );
+      const { rerender } = render(tree('visible'));
+      act(() => holders[0].increment());
+      rerender(tree('hidden'));
+      await settle();
+      expect(holders[0].isClosed).toBe(true);
 
-    rerender(tree('visible'));
-    expect(screen.getByText('count 0')).toBeInTheDocument();
-    act(() => holders[1].increment());
-    expect(screen.getByText('count 1')).toBeInTheDocument();
-    expect(holders[1].isClosed).toBe(false);
-  });
+      rerender(tree('visible'));
+      expect(screen.getByText('count 0')).toBeInTheDocument();
+      act(() => holders[1].increment());
+      expect(screen.getByText('count 1')).toBeInTheDocument();
+      expect(holders[1].isClosed).toBe(false);
+    },
+  );
 });
 
 describe('useHolder', () => {

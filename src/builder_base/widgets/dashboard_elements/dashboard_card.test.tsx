@@ -206,6 +206,13 @@ describe('DashboardCard', () => {
   });
 });
 
+const preloadedPictures = () =>
+  new Set(
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
+      link.getAttribute('href'),
+    ),
+  );
+
 describe('pictures of a grid', () => {
   const initialSize = { width: window.innerWidth, height: window.innerHeight };
   const resize = (width: number, height: number) => {
@@ -214,14 +221,18 @@ describe('pictures of a grid', () => {
   };
   afterEach(() => resize(initialSize.width, initialSize.height));
 
-  it('asks at once, and first, only for those that start on the first screen; none holds a frame to decode', () => {
+  it('asks at once, and first, only for those that start on the first screen; none holds a frame to decode', async () => {
     // Four columns of 103 px on a 412 x 823 screen: cards two cells high start 206 px apart.
     resize(412, 823);
     const pictures = Array.from({ length: 7 }, (_, i) => `downloaded_assets/custompage_${i}/file_${i}.png`);
     for (const file of pictures) platform.assets.add(file, 'png');
     const cards = pictures.map((image, i) => card({ image, title: `card ${i}`, rowSpan: 2 }));
     showOnDashboard(<SliverDashboardStaggeredGrid columnCount={4} elements={cards} />);
-    const shown = cards.map((_, i) => screen.getByRole('button', { name: `card ${i}` }).querySelector('img'));
+    const preloadedFirst = preloadedPictures();
+    const buttons = await Promise.all(
+      cards.map((_, i) => screen.findByRole('button', { name: `card ${i}` })),
+    );
+    const shown = buttons.map((button) => button.querySelector('img'));
     expect(shown.map((image) => image?.getAttribute('loading'))).toEqual([
       ...Array(4).fill('eager'),
       ...Array(3).fill('lazy'),
@@ -231,15 +242,12 @@ describe('pictures of a grid', () => {
       ...Array(3).fill('auto'),
     ]);
     expect(shown.every((image) => image?.getAttribute('decoding') === 'async')).toBe(true);
-    const preloaded = new Set(
-      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
-        link.getAttribute('href'),
-      ),
-    );
-    expect(pictures.map((file) => preloaded.has(platform.assets.url(file)))).toEqual([
+    const preloaded = preloadedPictures();
+    expect(pictures.map((file) => preloadedFirst.has(platform.assets.url(file)))).toEqual([
       ...Array(4).fill(true),
       ...Array(3).fill(false),
     ]);
+    expect(preloaded).toEqual(preloadedFirst);
   });
 });
 

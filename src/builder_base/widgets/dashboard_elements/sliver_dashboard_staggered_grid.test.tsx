@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react';
-import { Profiler } from 'react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../../toolkit/providers/provider_container';
 import { ProviderScope } from '../../../toolkit/providers/provider_scope';
@@ -24,39 +23,27 @@ function elements(count: number) {
 describe('SliverDashboardStaggeredGrid', () => {
   // jsdom's window is 1024 x 768: four columns of 256 px, so the first three rows start on the screen.
   it.each([
-    { count: 20, commits: [12, 20] },
-    { count: 8, commits: [8, 8] },
+    { count: 20, first: 12 },
+    { count: 8, first: 8 },
   ])(
     'draws the cells of the first screen first, then the rest, each once ($count cells)',
-    ({ count, commits }) => {
+    async ({ count, first }) => {
       const { widgets, drawn } = elements(count);
-      const cellsPerCommit: number[] = [];
-      const heights: string[] = [];
       const container = document.body.appendChild(document.createElement('div'));
+      const cells = () => [...container.querySelectorAll<HTMLElement>('[data-grid-cell]')];
       render(
         <ProviderScope container={new ProviderContainer([])}>
-          <Profiler
-            id="grid"
-            onRender={() => {
-              cellsPerCommit.push(container.querySelectorAll('[data-grid-cell]').length);
-              heights.push(
-                container.querySelector<HTMLElement>('[data-grid-cell]')?.parentElement?.style.height ?? '',
-              );
-            }}
-          >
-            <SliverDashboardStaggeredGrid columnCount={4} elements={widgets} />
-          </Profiler>
+          <SliverDashboardStaggeredGrid columnCount={4} elements={widgets} />
         </ProviderScope>,
         { container },
       );
-      expect(cellsPerCommit).toEqual(commits);
-      const names = widgets.map((_, index) => `cell ${index}`);
-      expect([...container.querySelectorAll('[data-grid-cell]')].map((cell) => cell.textContent)).toEqual(
-        names,
-      );
-      expect([...drawn].sort()).toEqual([...names].sort());
+      expect(cells()).toHaveLength(first);
       // The grid is as tall as its whole layout from the first pass: 25cqi a row.
-      expect(heights).toEqual(commits.map(() => `calc(${Math.ceil(count / 4) * 25}cqi)`));
+      expect(cells()[0].parentElement?.style.height).toBe(`calc(${Math.ceil(count / 4) * 25}cqi)`);
+      await waitFor(() => expect(cells()).toHaveLength(count));
+      const names = widgets.map((_, index) => `cell ${index}`);
+      expect(cells().map((cell) => cell.textContent)).toEqual(names);
+      expect([...drawn].sort()).toEqual([...names].sort());
     },
   );
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { DrawnInTurn, useDrawnInTurn } from '../../../toolkit/later_drawing';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import { AdCardErrorNotificationListener } from './ad_card_error_notification';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
@@ -52,12 +53,12 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: SliverDa
   const { currentlyDisplayedWidgets: widgets, currentStaggeredTiles: tiles } = state;
   const { screenSize } = useViewContext();
   const layout = useMemo(() => placeStaggeredTiles(tiles, columnCount), [tiles, columnCount]);
-  const restDrawn = useDeferredValue(true, false);
   const onFirstScreen = useMemo(
     () => layout.placements.map((placement) => startsOnFirstScreen(placement.top, columnCount, screenSize)),
     [layout, columnCount, screenSize],
   );
-  // Where every cell is on the first screen, the second pass finds the same cells and draws nothing.
+  // Where every cell is on the first screen, there is no second pass.
+  const restDrawn = useDrawnInTurn(!onFirstScreen.every(Boolean), { awaited: false });
   const drawAll = restDrawn || onFirstScreen.every(Boolean);
   // Drawn once: the second pass gives the cells already shown the very same content.
   const contents = useMemo(() => widgets.map((widget) => widget.render()), [widgets]);
@@ -81,7 +82,9 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: SliverDa
   return (
     <AdCardErrorNotificationListener onNotification={onAdCardError}>
       <div style={{ containerType: 'inline-size', width: '100%' }}>
-        <div style={{ position: 'relative', height: cellSpan(layout.extent, columnCount) }}>{cells}</div>
+        <div style={{ position: 'relative', height: cellSpan(layout.extent, columnCount) }}>
+          <DrawnInTurn>{cells}</DrawnInTurn>
+        </div>
       </div>
     </AdCardErrorNotificationListener>
   );
