@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appShellPlugin } from './build/app_shell/app_shell_plugin.ts';
+import { shellFacesPlugin } from './build/app_shell/shell_faces.ts';
 import { assetManifestPlugin } from './build/asset_manifest_plugin.ts';
 import { cacheHeadersPlugin } from './build/cache_headers_plugin.ts';
 import { compileHintPlugin } from './build/compile_hint_plugin.ts';
@@ -50,6 +51,8 @@ export default defineConfig({
     searchIndexPlugin(publicDir),
     offlineAppPlugins(publicDir),
     appShellPlugin(publicDir),
+    // The start screen's own text keeps its face from the first frame; the app's style sheets hold no paint.
+    shellFacesPlugin(),
     // The page's entry starts the app once the start screen has been drawn; its code arrives meanwhile.
     preloadChunkPlugin(...firstScreenModules),
     // The start screen is drawn from fixed style sheets: MUI, its styling engine and the right-to-left

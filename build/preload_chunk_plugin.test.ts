@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { staticClosure } from './preload_chunk_plugin.ts';
+import { importedStyles, staticClosure } from './preload_chunk_plugin.ts';
 
 function bundleOf(imports: Record<string, readonly string[]>): Rolldown.OutputBundle {
   const bundle: Record<string, unknown> = {};
@@ -23,6 +23,28 @@ describe('staticClosure', () => {
       'app/main.js',
       'app/react.js',
       'app/shared.js',
+    ]);
+  });
+});
+
+describe('importedStyles', () => {
+  it("lists the chunks' style sheets once each, in the chunks' order, and nothing for assets", () => {
+    const bundle = {
+      'app/main.js': {
+        type: 'chunk',
+        viteMetadata: { importedCss: new Set(['app/main.css', 'app/shared.css']) },
+      },
+      'app/ads.js': {
+        type: 'chunk',
+        viteMetadata: { importedCss: new Set(['app/shared.css', 'app/ads.css']) },
+      },
+      'app/plain.js': { type: 'chunk' },
+      'app/main.css': { type: 'asset' },
+    } as unknown as Rolldown.OutputBundle;
+    expect(importedStyles(bundle, ['app/main.js', 'app/plain.js', 'app/ads.js', 'app/main.css'])).toEqual([
+      'app/main.css',
+      'app/shared.css',
+      'app/ads.css',
     ]);
   });
 });

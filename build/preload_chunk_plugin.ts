@@ -17,10 +17,21 @@ export function staticClosure(bundle: OutputBundle, chunk: OutputChunk, skip: Re
   return files;
 }
 
+/** The style sheets the chunks `files` of `bundle` bring with them, each once. */
+export function importedStyles(bundle: OutputBundle, files: readonly string[]): string[] {
+  const styles = files.flatMap((fileName) => {
+    const item = bundle[fileName];
+    return item?.type === 'chunk' ? [...(item.viteMetadata?.importedCss ?? [])] : [];
+  });
+  return [...new Set(styles)];
+}
+
 /**
  * Has the built page fetch and compile, from the start, the chunks of `moduleIds` (modules the page
  * imports later, dynamically, before its first screen is up) with everything they import, so that
- * starting them later costs only running them, never a round trip of its own.
+ * starting them later costs only running them, never a round trip of its own. Their style sheets are
+ * fetched from the start too, without holding the page's first paint: importing a chunk puts its
+ * sheets in force before the chunk runs.
  */
 export function preloadChunkPlugin(...moduleIds: readonly string[]): Plugin {
   let base = '/';
@@ -43,13 +54,18 @@ export function preloadChunkPlugin(...moduleIds: readonly string[]): Plugin {
           if (!target) throw new Error(`No chunk holds ${moduleId}`);
           return staticClosure(bundle, target, loaded);
         });
-        return [...new Set(files)].map(
-          (fileName): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head',
-          }),
-        );
+        const chunks = [...new Set(files)];
+        const link = (attrs: Record<string, string | true>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true },
+          injectTo: 'head',
+        });
+        return [
+          ...chunks.map((fileName) => link({ rel: 'modulepreload', href: `${base}${fileName}` })),
+          ...importedStyles(bundle, chunks).map((fileName) =>
+            link({ rel: 'preload', as: 'style', href: `${base}${fileName}` }),
+          ),
+        ];
       },
     },
   };

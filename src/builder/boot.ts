@@ -1,6 +1,3 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
 import { NavigatorDeviceLocales } from '../platform/locales/navigator_device_locales';
 import { nextTask } from '../toolkit/next_task';
 import { whenAppShellPainted } from './app_shell';

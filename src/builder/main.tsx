@@ -1,3 +1,9 @@
+// The interface's face. Its rules come with the app's code (the import below waits for them before
+// this module runs), so they are in force before the first render and never hold the start screen's
+// first paint: that screen's only text is drawn in the device's face until the app is up.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
 import { startTransition } from 'react';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { NavigatorDeviceLocales } from '../platform/locales/navigator_device_locales';
