@@ -53,8 +53,10 @@ test.describe('a letter card tap', () => {
       const card = page.getByRole('button', { name: letter });
       await expect(card).toBeVisible();
       // The screen's code is fetched ahead once the dashboard is idle, and a blank frame made after it.
+      // Work done ahead waits for quiet moments one piece at a time (up to 2 s each at the head of the
+      // line), so on a busy machine the spare can take longer than an expectation's usual 5 s.
       const spare = page.locator('body > iframe[data-spare-frame]');
-      await expect(spare).toHaveCount(1);
+      await expect(spare).toHaveCount(1, { timeout: 20_000 });
       await expect(spare).toHaveAttribute('aria-hidden', 'true');
       await expect(spare).not.toHaveAttribute('src');
       await spare.evaluate((frame: Marked) => {
