@@ -27,6 +27,7 @@ import { DrawnInTurn, laterDrawingsDone } from '../toolkit/later_drawing';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import type { RouteBuilder } from '../toolkit/navigator/route';
+import { readyMuiBridge } from '../toolkit/preloadable_lazy';
 import { overrideWithValue, ProviderContainer } from '../toolkit/providers/provider_container';
 import { ProviderScope, useContainer } from '../toolkit/providers/provider_scope';
 import { HolderProvider, useHolder } from '../toolkit/state/holder_provider';
@@ -134,15 +135,18 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
     document.documentElement.dir = direction;
   }, [appModel.appName, languageTag, direction]);
   useLayoutEffect(markFirstRoutePaint, []);
+  const scriptCategory = scriptCategoryOf(locale.languageCode);
+  // Queued before the screens' own work done ahead (their passive effects come after this one), so
+  // that a tap on the start screen's first card finds MUI's theme built.
+  useLayoutEffect(
+    () => readyMuiBridge({ theme: appModel.globalTheme, direction, scriptCategory }),
+    [appModel.globalTheme, direction, scriptCategory],
+  );
   // A new version is taken while the app is in the background on its start screen, nothing over it.
   useEffect(() => takeUpdatesWhenSafe(() => state.navigatorKey.currentState?.routes.length === 1), [state]);
 
   return (
-    <ThemeScope
-      theme={appModel.globalTheme}
-      direction={direction}
-      scriptCategory={scriptCategoryOf(locale.languageCode)}
-    >
+    <ThemeScope theme={appModel.globalTheme} direction={direction} scriptCategory={scriptCategory}>
       <MessagesScope messages={messagesFor(locale)}>
         <AgreementScope
           launchNotice={appModel.launchNotice}

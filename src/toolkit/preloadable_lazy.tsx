@@ -1,15 +1,47 @@
 import { type ComponentType, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { lazyFetch } from './lazy';
+import type { ScopeSettings } from './theme/theme_scope';
+import { whenIdle } from './when_idle';
 
 type Bridge = ComponentType<{ readonly children: ReactNode }>;
+type BridgeModule = typeof import('./theme/mui_theme_bridge');
 
 // Views that arrive on demand may draw with MUI: its theme comes with them, not with the start screen.
 let bridge: Bridge | undefined;
 const loadBridge = lazyFetch(() =>
-  import('./theme/mui_theme_bridge').then((module) => {
+  import('./theme/mui_theme_bridge').then((module): BridgeModule => {
     bridge = module.MuiThemeBridge;
+    return module;
   }),
 );
+
+/**
+ * Readies the bridge of MUI's theme for the first view that draws with MUI, so that a tap opening it
+ * does not also pay for MUI's first theme and styling: its code is fetched at the page's next quiet
+ * moment (never while the first screen is being built), and the theme of `scope` and its direction's
+ * style cache are built at the quiet moment after it arrives. Returns the operation that calls off
+ * what has not started yet.
+ */
+export function readyMuiBridge(
+  scope: Pick<ScopeSettings, 'theme' | 'direction' | 'scriptCategory'>,
+): () => void {
+  let cancelBuild: (() => void) | undefined;
+  let cancelled = false;
+  const cancelFetch = whenIdle(() => {
+    loadBridge().then(
+      (module) => {
+        if (!cancelled) cancelBuild = whenIdle(() => module.buildBridgeAhead(scope));
+      },
+      // A failed fetch is left to the first view that needs the bridge, which fetches it again.
+      () => {},
+    );
+  });
+  return () => {
+    cancelled = true;
+    cancelFetch();
+    cancelBuild?.();
+  };
+}
 
 export interface PreloadableLazyOptions {
   /**

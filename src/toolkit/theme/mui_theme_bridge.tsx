@@ -3,7 +3,7 @@ import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
 import { directionCache } from './direction_cache';
 import { toMuiTheme } from './mui_theme';
-import { StylingBridgeContext, useThemeScope } from './theme_scope';
+import { type ScopeSettings, StylingBridgeContext, useThemeScope } from './theme_scope';
 
 const BridgedTheme = createContext<Theme | undefined>(undefined);
 
@@ -27,4 +27,13 @@ export function MuiThemeBridge({ children }: { readonly children: ReactNode }) {
       </StylingBridgeContext.Provider>
     </BridgedTheme.Provider>
   );
+}
+
+/**
+ * Builds ahead what a bridge over `scope` draws with (its MUI theme, the style cache of its
+ * direction), so that the first view drawn with MUI only draws. Both are kept: the bridge finds them.
+ */
+export function buildBridgeAhead(scope: Pick<ScopeSettings, 'theme' | 'direction' | 'scriptCategory'>): void {
+  toMuiTheme(scope.theme, scope.direction, scope.scriptCategory);
+  directionCache(scope.direction);
 }
