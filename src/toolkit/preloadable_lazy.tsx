@@ -19,18 +19,18 @@ const loadBridge = lazyFetch(() =>
  * Readies the bridge of MUI's theme for the first view that draws with MUI, so that a tap opening it
  * does not also pay for MUI's first theme and styling: its code is fetched at the page's next quiet
  * moment (never while the first screen is being built), and the theme of `scope` and its direction's
- * style cache are built at the quiet moment after it arrives. Returns the operation that calls off
+ * style cache are built as it arrives (one piece of the idle queue: each piece waits for a quiet
+ * moment of its own, which would hold back the work queued after it). Returns the operation that calls off
  * what has not started yet.
  */
 export function readyMuiBridge(
   scope: Pick<ScopeSettings, 'theme' | 'direction' | 'scriptCategory'>,
 ): () => void {
-  let cancelBuild: (() => void) | undefined;
   let cancelled = false;
   const cancelFetch = whenIdle(() => {
     loadBridge().then(
       (module) => {
-        if (!cancelled) cancelBuild = whenIdle(() => module.buildBridgeAhead(scope));
+        if (!cancelled) module.buildBridgeAhead(scope);
       },
       // A failed fetch is left to the first view that needs the bridge, which fetches it again.
       () => {},
@@ -39,7 +39,6 @@ export function readyMuiBridge(
   return () => {
     cancelled = true;
     cancelFetch();
-    cancelBuild?.();
   };
 }
 

@@ -25,8 +25,8 @@ const scope = {
   scriptCategory: 'tall',
 } as const;
 const runNextPiece = () => pieces.shift()?.();
-// The bridge's code arrives a few turns after it was asked for; its arrival queues the build.
-const codeArrived = () => vi.waitFor(() => expect(pieces).toHaveLength(1));
+// The bridge's code arrives a few turns after it was asked for.
+const codeArrived = () => vi.waitFor(() => expect(built).toHaveBeenCalled());
 
 beforeEach(() => {
   pieces.length = 0;
@@ -34,29 +34,22 @@ beforeEach(() => {
 });
 
 describe('readyMuiBridge', () => {
-  it('fetches the bridge at one quiet moment and builds the scope’s theme at the next', async () => {
+  it('fetches the bridge at a quiet moment and builds the scope’s theme as it arrives', async () => {
     readyMuiBridge(scope);
     expect(pieces).toHaveLength(1);
-    runNextPiece();
-    await codeArrived();
     expect(built).not.toHaveBeenCalled();
     runNextPiece();
+    await codeArrived();
     expect(built).toHaveBeenCalledExactlyOnceWith(scope);
+    expect(pieces).toHaveLength(0);
   });
 
   it.each([
-    ['before the fetch', async () => {}],
-    ['while the code is on its way', async () => runNextPiece()],
-    [
-      'after the code arrived',
-      async () => {
-        runNextPiece();
-        await codeArrived();
-      },
-    ],
+    ['before the fetch', () => {}],
+    ['while the code is on its way', runNextPiece],
   ])('builds nothing once called off %s', async (_when, advance) => {
     const cancel = readyMuiBridge(scope);
-    await advance();
+    advance();
     cancel();
     await vi.dynamicImportSettled();
     while (pieces.length > 0) runNextPiece();
