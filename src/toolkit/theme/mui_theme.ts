@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { Color } from './color';
+import { recordKeyedCache } from './record_keyed_cache';
 import type { TextDirection } from './text_direction';
 import { textThemeRoles } from './text_theme';
 import { appBarColours, cssFontFamily, focusRing, muiVariantOf, touchTarget, variantCss } from './theme_css';
@@ -22,19 +23,17 @@ export function themeDataOf(theme: Theme): ThemeData {
   return theme.zarvelo;
 }
 
-interface ConvertedTheme {
-  readonly record: ThemeData;
+interface Conversion {
   readonly direction: TextDirection;
   readonly scriptCategory: ScriptCategory;
-  readonly theme: Theme;
 }
 
-// Every screen puts its theme in force, and an app has only a handful of distinct themes (often one,
-// repeated on every record): converting each anew would rebuild MUI's theme on every screen opened.
-const convertedByRecord = new WeakMap<ThemeData, ConvertedTheme[]>();
-const convertedByValue: ConvertedTheme[] = [];
-/** Distinct themes kept by value; the oldest go first. */
-const VALUE_CACHE_SIZE = 16;
+// Every screen puts its theme in force: converting each anew would rebuild MUI's theme on every
+// screen opened.
+const converted = recordKeyedCache<Conversion, Theme>(
+  (a, b) => a.direction === b.direction && a.scriptCategory === b.scriptCategory,
+  (record, { direction, scriptCategory }) => convert(record, direction, scriptCategory),
+);
 
 /**
  * The MUI theme of a theme record, for one writing direction and script category. The record (with
@@ -46,20 +45,7 @@ export function toMuiTheme(
   direction: TextDirection,
   scriptCategory: ScriptCategory = 'englishLike',
 ): Theme {
-  const matches = (entry: ConvertedTheme) =>
-    entry.direction === direction && entry.scriptCategory === scriptCategory;
-  const ofRecord = convertedByRecord.get(record) ?? [];
-  const known =
-    ofRecord.find(matches) ?? convertedByValue.find((entry) => matches(entry) && entry.record.equals(record));
-  if (known) {
-    if (!ofRecord.includes(known)) convertedByRecord.set(record, [...ofRecord, known]);
-    return known.theme;
-  }
-  const converted = { record, direction, scriptCategory, theme: convert(record, direction, scriptCategory) };
-  convertedByRecord.set(record, [...ofRecord, converted]);
-  convertedByValue.push(converted);
-  if (convertedByValue.length > VALUE_CACHE_SIZE) convertedByValue.shift();
-  return converted.theme;
+  return converted(record, { direction, scriptCategory });
 }
 
 function convert(record: ThemeData, direction: TextDirection, scriptCategory: ScriptCategory): Theme {

@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useMemo,
 } from 'react';
+import { recordKeyedCache } from './record_keyed_cache';
 import type { TextDirection } from './text_direction';
 import type { ThemeData } from './theme_data';
 import { type ThemeLook, themeLook } from './theme_look';
@@ -31,34 +32,12 @@ export const StylingBridgeContext = createContext<
   ComponentType<{ readonly children: ReactNode }> | undefined
 >(undefined);
 
-interface Localized {
-  readonly record: ThemeData;
-  readonly category: ScriptCategory;
-  readonly localized: ThemeData;
-}
-
-// An app has a handful of distinct themes, often one repeated on every record: equal records give the
-// same localised record, so a scope over an equal record is seen to put nothing new in force.
-const localizedByRecord = new WeakMap<ThemeData, Localized[]>();
-const localizedByValue: Localized[] = [];
-/** Distinct themes kept by value; the oldest go first. */
-const VALUE_CACHE_SIZE = 16;
-
-function localize(record: ThemeData, category: ScriptCategory): ThemeData {
-  const ofRecord = localizedByRecord.get(record) ?? [];
-  const known =
-    ofRecord.find((entry) => entry.category === category) ??
-    localizedByValue.find((entry) => entry.category === category && entry.record.equals(record));
-  if (known) {
-    if (!ofRecord.includes(known)) localizedByRecord.set(record, [...ofRecord, known]);
-    return known.localized;
-  }
-  const entry = { record, category, localized: record.localize(category) };
-  localizedByRecord.set(record, [...ofRecord, entry]);
-  localizedByValue.push(entry);
-  if (localizedByValue.length > VALUE_CACHE_SIZE) localizedByValue.shift();
-  return entry.localized;
-}
+// Equal records give the same localised record, so a scope over an equal record is seen to put
+// nothing new in force.
+const localize = recordKeyedCache<ScriptCategory, ThemeData>(
+  (a, b) => a === b,
+  (record, category) => record.localize(category),
+);
 
 export interface ThemeScopeProps {
   readonly theme: ThemeData;
