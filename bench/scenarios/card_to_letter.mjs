@@ -46,19 +46,20 @@ function floorPage() {
   );
 }
 
-/** The document of the one web view on the current screen once it takes link clicks (not `excluding`). */
-async function currentLetter(page, excluding) {
-  for (;;) {
-    const frames = await page.locator('iframe[data-links-ready="true"]').filter({ visible: true }).all();
-    if (frames.length === 1) {
-      const frame = await (await frames[0].elementHandle()).contentFrame();
-      if (frame && frame !== excluding) return frame;
-    }
-    await page.waitForTimeout(10);
-  }
+/**
+ * The frame that navigates to `letter`'s page, awaited from the browser's own navigation events:
+ * nothing runs on the app's page while its letter loads (a polling query there would cost the app a
+ * share of its thread the floor does not pay). Asked for before the tap, so the event is not missed.
+ */
+function letterFrame(page, letter) {
+  const path = `/${pageOf(letter)}`;
+  return page.waitForEvent('framenavigated', {
+    predicate: (frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === path,
+    timeout: 60_000,
+  });
 }
 
-async function tapCardToLetter(page, letter, excluding) {
+async function tapCardToLetter(page, letter) {
   const card = page
     .getByRole('main', { name: 'Dashboard page' })
     .last()
@@ -68,14 +69,15 @@ async function tapCardToLetter(page, letter, excluding) {
   // the screen's code ahead.
   await page.waitForTimeout(1000);
   await noteNextTap(page);
+  const navigated = letterFrame(page, letter);
   await card.tap();
-  const document = await currentLetter(page, excluding);
+  const document = await navigated;
   await document.locator('h1').first().waitFor();
   const painted = await firstContentfulPaintAt(document);
   const tapped = await tappedAt(page);
   const origin = await page.evaluate(() => performance.timeOrigin);
   const longTasks = await longTasksBetween(page, tapped - origin, painted - origin);
-  return { ms: painted - tapped, longTasks, document };
+  return { ms: painted - tapped, longTasks };
 }
 
 async function appRun(browser, origin) {
@@ -85,7 +87,7 @@ async function appRun(browser, origin) {
   await page.getByRole('button', { name: dashboards.letters.title }).tap();
   const cold = await tapCardToLetter(page, first);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
-  const second = await tapCardToLetter(page, later, cold.document);
+  const second = await tapCardToLetter(page, later);
   await context.close();
   return { cold: cold.ms, later: second.ms, coldTasks: cold.longTasks, laterTasks: second.longTasks };
 }
