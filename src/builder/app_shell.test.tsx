@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appShellId, removeAppShell, whenAppShellPainted } from './app_shell';
+import { appShellId, holdUnderAppShell, removeAppShell, whenAppShellPainted } from './app_shell';
 
 interface Picture {
   readonly element: HTMLImageElement;
@@ -67,6 +67,31 @@ describe('removeAppShell', () => {
     document.getElementById(appShellId)?.remove();
     await expect(removeAppShell()).resolves.toBeUndefined();
     expect(document.getElementById('root')?.childElementCount).toBe(1);
+  });
+});
+
+describe('holdUnderAppShell', () => {
+  const root = () => document.getElementById('root') as HTMLElement;
+
+  it('keeps the app from being rendered under the shell until the shell is taken away', async () => {
+    const app = picture('/a.png', true);
+    page([picture('/a.png', true)], [app]);
+    holdUnderAppShell(root());
+    expect(root().style.contentVisibility).toBe('hidden');
+    const removal = removeAppShell();
+    await settled();
+    expect(root().style.contentVisibility).toBe('hidden');
+    app.decoded('ok');
+    await removal;
+    expect(shellShown()).toBe(false);
+    expect(root().style.contentVisibility).toBe('');
+  });
+
+  it('holds nothing on a page without a shell', () => {
+    page([], []);
+    document.getElementById(appShellId)?.remove();
+    holdUnderAppShell(root());
+    expect(root().style.contentVisibility).toBe('');
   });
 });
 

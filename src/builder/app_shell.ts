@@ -19,6 +19,21 @@ export async function removeAppShell(document: Document = window.document): Prom
   );
   await Promise.all(replacing.map((picture) => picture.decode().catch(() => undefined)));
   shell.remove();
+  for (const held of document.querySelectorAll<HTMLElement>('[data-under-app-shell]')) {
+    held.style.contentVisibility = '';
+    delete held.dataset.underAppShell;
+  }
+}
+
+/**
+ * Keeps the browser from styling, laying out and painting `element` while the static start screen
+ * covers it: the app's first screen drawn in pieces under the shell is then laid out once, as it is
+ * uncovered, not again in every frame between its pieces. Measuring inside it still works.
+ */
+export function holdUnderAppShell(element: HTMLElement, document: Document = window.document): void {
+  if (!document.getElementById(appShellId)) return;
+  element.style.contentVisibility = 'hidden';
+  element.dataset.underAppShell = '';
 }
 
 function afterNextPaint(): Promise<void> {

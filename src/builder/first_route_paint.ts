@@ -1,5 +1,5 @@
 import { laterDrawingsDone } from '../toolkit/later_drawing';
-import { removeAppShell } from './app_shell';
+import { holdUnderAppShell, removeAppShell } from './app_shell';
 
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -22,6 +22,8 @@ export const firstRouteShown = new Promise<void>((resolve) => {
  * app's own.
  */
 export function markFirstRoutePaint(): void {
+  const root = document.getElementById('root');
+  if (root) holdUnderAppShell(root);
   void laterDrawingsDone()
     .then(() => removeAppShell())
     .then(() => {
