@@ -2,6 +2,7 @@ import type { AssetsListContentSource } from '../content_source/assets_list_cont
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import type { PageTokenPaginationConfig } from '../content_source/page_token_pagination_config';
 import { platform } from '../platform/platform';
+import { openDocument } from './document_opened_ahead';
 import { AssetPdfDoc, type PdfDocModel } from './pdf_doc_model';
 import { releaseDocument } from './pdf_document_lease';
 import type { MetaPayload, PdfRepository } from './pdf_repository';
@@ -14,12 +15,12 @@ export class PdfAssetsRepository implements PdfRepository {
     config: PageTokenPaginationConfig,
   ): Promise<ContentSourceResponse<PdfDocModel, MetaPayload>> {
     const items = this.contentSource.getItems(config);
-    const { assets, pdf } = platform();
+    const { assets } = platform();
     const docs: PdfDocModel[] = [];
     try {
       // One after another: each open parses a whole document.
       for (const item of items) {
-        const document = await pdf.open(assets.url(item.path));
+        const document = await openDocument(assets.url(item.path));
         docs.push(new AssetPdfDoc(document, item.path, item.name));
       }
     } catch (error) {

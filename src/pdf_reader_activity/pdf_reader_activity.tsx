@@ -5,6 +5,7 @@ import type { SearchLocation } from '../builder_base/services/search/search_loca
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { platform } from '../platform/platform';
 import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
+import { isOpenedAhead, openAhead } from './document_opened_ahead';
 import type { PdfReaderModel } from './pdf_reader_model';
 
 // The screen, its state and its content source load when the activity first opens.
@@ -29,10 +30,19 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   override preloadScreen(): void {
     screenCode.preload().catch(() => undefined);
     // The reader's own code too: a single document is read in the activity's first screen; and the
-    // renderer with its workers, so that a tap's open starts while the screen is being built and the
-    // document is parsed meanwhile, not after it.
+    // renderer with its workers. A single document is opened too, so that the tap finds it parsed:
+    // parsing takes round trips through this thread, which the tap keeps busy drawing the screen.
     import('./pdf_reader_activity_widget').catch(() => undefined);
-    platform().pdf.prepare();
+    const only = this.#onlyDocument(this.model);
+    if (only === undefined) platform().pdf.prepare();
+    else openAhead(only);
+  }
+
+  /** The address of the activity's document when it has exactly one, packaged. */
+  #onlyDocument(model: PdfReaderModel): string | undefined {
+    const { items } = model.contentSource;
+    const { assets } = platform();
+    return items.length === 1 && assets.has(items[0].path) ? assets.url(items[0].path) : undefined;
   }
 
   protected buildScreen(model: PdfReaderModel): ReactNode {
@@ -41,7 +51,8 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     screenCode.preload().catch(() => undefined);
     const { assets, pdf } = platform();
     const first = model.contentSource.items[0];
-    pdf.prepare(first && assets.has(first.path) ? assets.url(first.path) : undefined);
+    const url = first && assets.has(first.path) ? assets.url(first.path) : undefined;
+    if (url === undefined || !isOpenedAhead(url)) pdf.prepare(url);
     return (
       // Until the screen's code is there, its frame stands in with an empty body.
       <LazyView
