@@ -8,11 +8,17 @@ export interface DrawnFace {
 
 const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
 
+/** The text of the page's own inline style sheets. */
+export function inlineStyleSheets(html: string): string[] {
+  return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map(([, sheet = '']) => sheet);
+}
+
 /** The faces the rules of the page's own inline style sheets draw text in, each once. */
 export function inlineStyleFaces(html: string): DrawnFace[] {
   const faces = new Map<string, DrawnFace>();
-  for (const [, sheet = ''] of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)) {
-    for (const [, body = ''] of sheet.matchAll(/\{([^{}]*)\}/g)) {
+  for (const sheet of inlineStyleSheets(html)) {
+    for (const [, prelude = '', body = ''] of sheet.matchAll(/([^{}]*)\{([^{}]*)\}/g)) {
+      if (prelude.includes('@font-face')) continue;
       const families = /font-family:\s*([^;]+)/.exec(body)?.[1];
       if (!families) continue;
       const family = unquoted(families.split(',')[0] ?? '');
@@ -39,9 +45,17 @@ export function faceRules(css: string, faces: readonly DrawnFace[]): string[] {
 
 /** The text the page's own inline style sheets write (`content` of generated boxes). */
 export function inlineStyleText(html: string): string {
-  return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)]
-    .flatMap(([, sheet = '']) => [...sheet.matchAll(/content:\s*"([^"]*)"/g)].map(([, text = '']) => text))
+  return inlineStyleSheets(html)
+    .flatMap((sheet) => [...sheet.matchAll(/content:\s*"([^"]*)"/g)].map(([, text = '']) => text))
     .join('');
+}
+
+/**
+ * The woff2 file of a @font-face rule: its source given in that format (at this step of the build
+ * the address of a bundled file may still be a placeholder the build fills in afterwards).
+ */
+export function woff2File(rule: string): string | undefined {
+  return /url\(["']?([^)"']+?)["']?\)\s*format\(["']?woff2["']?\)/.exec(rule)?.[1];
 }
 
 /** Whether the face of `rule` draws any character of `text` (by its unicode-range; none: every one). */
@@ -59,10 +73,11 @@ export function drawsAnyOf(rule: string, text: string): boolean {
 }
 
 /**
- * Copies into the built page the @font-face rules, from the app's style sheets, of the faces the
- * page's own inline styles draw in (the static start screen's title), so that screen is drawn in its
- * face from its first frame while the app's style sheets load without holding that frame. The files
- * of the faces that draw that screen's text are fetched from the start, ahead of its first layout.
+ * Has the built page hold, from its first frame, the @font-face rules of the faces its own inline
+ * styles draw in (the static start screen's title): those the page's inline sheets declare already
+ * stay where they are, those only the app's style sheets declare are copied into it. So that screen
+ * is drawn in its face from its first frame while no style sheet holds that frame. The files of the
+ * faces that draw that screen's text are fetched from the start, ahead of its first layout.
  */
 export function shellFacesPlugin(): Plugin {
   return {
@@ -73,18 +88,21 @@ export function shellFacesPlugin(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return undefined;
         const faces = inlineStyleFaces(html);
+        const inline = inlineStyleSheets(html);
         const css = Object.values(bundle)
           .flatMap((item) => (item.type === 'asset' && item.fileName.endsWith('.css') ? [item.source] : []))
           .map((source) => (typeof source === 'string' ? source : new TextDecoder().decode(source)))
+          .concat(inline)
           .join('\n');
         const rules = [...new Set(faceRules(css, faces))];
         if (rules.length === 0) return undefined;
         const text = inlineStyleText(html);
-        const files = rules
-          .filter((rule) => drawsAnyOf(rule, text))
-          .flatMap((rule) => /url\(["']?([^)"']+\.woff2)["']?\)/.exec(rule)?.[1] ?? []);
+        const files = rules.filter((rule) => drawsAnyOf(rule, text)).flatMap((rule) => woff2File(rule) ?? []);
+        const copied = rules.filter((rule) => !inline.some((sheet) => sheet.includes(rule)));
         return [
-          { tag: 'style', children: rules.join(''), injectTo: 'head' },
+          ...(copied.length > 0
+            ? [{ tag: 'style', children: copied.join(''), injectTo: 'head' as const }]
+            : []),
           ...files.map((href) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },

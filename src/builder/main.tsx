@@ -1,9 +1,3 @@
-// The interface's face. Its rules come with the app's code (the import below waits for them before
-// this module runs), so they are in force before the first render and never hold the start screen's
-// first paint: that screen's only text is drawn in the device's face until the app is up.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
 import { startTransition } from 'react';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { NavigatorDeviceLocales } from '../platform/locales/navigator_device_locales';
@@ -17,6 +11,7 @@ import { closedScreenLook } from './closed_screen_look';
 import { appModel, appName, globalTheme, simplybookApiConfig } from './config';
 import { firstRouteShown } from './first_route_paint';
 import { createRoot } from './framework';
+import { addInterfaceFaces } from './interface_faces';
 import { startsAgainOnNewVersion } from './service_worker_registration';
 import { firebaseOptions } from './settings';
 import { startUp } from './start_up';
@@ -44,7 +39,10 @@ export async function start(): Promise<void> {
     // The first screen is built in pieces between which the browser may paint and take input (the
     // static start screen stays up meanwhile), rather than in one long task: the providers, the
     // screen's frame, its body, then its cards, each in a task of its own.
-    render: (root) => drawInTurns(() => startTransition(() => createRoot(rootElement).render(root))),
+    render: (root) => {
+      addInterfaceFaces(document);
+      drawInTurns(() => startTransition(() => createRoot(rootElement).render(root)));
+    },
     reload: () => window.location.reload(),
   });
 }

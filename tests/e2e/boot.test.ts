@@ -15,6 +15,36 @@ test.describe('start and leave', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the interface face's weights are in force from the app's first render, with no style sheet waited for", async ({
+    page,
+  }) => {
+    // What the page holds at the moment the app's first screen is put into the root.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root?.firstChild) return;
+        seen.disconnect();
+        const weights = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'Roboto') weights.add(face.weight);
+        });
+        Object.assign(window, {
+          atFirstRender: {
+            weights: [...weights].sort(),
+            sheets: [...document.querySelectorAll('link[rel="stylesheet"]')].length,
+          },
+        });
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    const atFirstRender = await page.evaluate(
+      () => (window as unknown as { atFirstRender: unknown }).atFirstRender,
+    );
+    expect(atFirstRender).toEqual({ weights: ['300', '400', '500'], sheets: 0 });
+  });
+
   test("error reporting's client is started once the app has been left quiet", async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
