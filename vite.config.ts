@@ -65,8 +65,10 @@ export default defineConfig({
     ]),
     // React's renderer and the app's start run almost all of their functions before the first screen
     // is up: the browser compiles them while the files stream in, off the page's thread, instead of one
-    // by one while they run.
-    compileHintPlugin('framework', 'main'),
+    // by one while they run. So does a web page's screen, fetched ahead at a quiet moment: its first
+    // tap would otherwise compile the screen's and the web view's functions one by one on the page's
+    // thread, inside the tap.
+    compileHintPlugin('framework', 'main', 'web_view_activity_widget', 'iframe_web_view'),
     // The first screen's titles and the first-run dialogs are Arabic on every device: the regular
     // weight of the shipped face comes with the code, so the dialogs never re-wrap when it arrives.
     preloadFontPlugin(

@@ -5,6 +5,7 @@ import { useMessages } from '../builder_base/l10n/messages_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { useHolder, useHolderState } from '../toolkit/state/holder_provider';
 import { Color } from '../toolkit/theme/color';
+import { MuiThemeBridge } from '../toolkit/theme/mui_theme_bridge';
 import type { ThemeData } from '../toolkit/theme/theme_data';
 import { useThemeData } from '../toolkit/theme/theme_scope';
 import { WebViewCubit } from './web_view_cubit';
@@ -15,11 +16,17 @@ import { WebViewRefreshing } from './web_view_state';
  * screen's holder given here: menu entries run outside the screen's views, where holders are not found.
  */
 export function refreshAction(cubit: WebViewCubit): AppBarAction {
-  return new AppBarAction(<RefreshActionButton />, {
-    label: (messages) => messages.refresh,
-    height: 48,
-    value: () => void cubit.reload(),
-  });
+  return new AppBarAction(
+    // The screen draws without MUI's theme: the action brings it.
+    <MuiThemeBridge>
+      <RefreshActionButton />
+    </MuiThemeBridge>,
+    {
+      label: (messages) => messages.refresh,
+      height: 48,
+      value: () => void cubit.reload(),
+    },
+  );
 }
 
 /** A spinner while the page loads, else the button that reloads it. */

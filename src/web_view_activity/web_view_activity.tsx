@@ -7,9 +7,12 @@ import { platform } from '../platform/platform';
 import { LazyView, PreloadableLazy } from '../toolkit/preloadable_lazy';
 import type { WebViewModel } from './web_view_model';
 
-// The screen and its web view load with the first page opened, not with the start screen.
-const screenCode = new PreloadableLazy(() =>
-  import('./web_view_activity_widget').then((module) => module.WebViewActivityWidget),
+// The screen and its web view load with the first page opened, not with the start screen. A packaged
+// page's screen draws nothing with MUI: the parts of a remote page's screen that do (its Refresh action,
+// the pull-down spinner) bring MUI's theme themselves, so a letter's tap puts none in force.
+const screenCode = new PreloadableLazy(
+  () => import('./web_view_activity_widget').then((module) => module.WebViewActivityWidget),
+  { drawsWithMui: false },
 );
 
 /** A web page activity: its record and the cards that stand for it on dashboards. */

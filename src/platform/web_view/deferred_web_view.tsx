@@ -7,7 +7,8 @@ import type { WebViewComponent, WebViewInitialContent, WebViewProps } from './we
  * does nothing before the code has arrived; `preload` goes on with the loaded view's own.
  */
 export function deferredWebView(load: () => Promise<WebViewComponent>): WebViewComponent {
-  const code = new PreloadableLazy(load);
+  // The view draws its one MUI part, the pull-down spinner, inside MUI's theme by itself.
+  const code = new PreloadableLazy(load, { drawsWithMui: false });
   // biome-ignore lint/correctness/noComponentHookFactories: made once, at start-up, for the registry
   function DeferredWebView(props: WebViewProps) {
     return <LazyView code={code} props={props} fallback={null} />;

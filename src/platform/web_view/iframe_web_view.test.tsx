@@ -3,7 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testAppModel } from '../../test_support/render_screen';
 import { PULL_DISTANCE } from '../../toolkit/gestures/drag_tracker';
+import type { TextDirection } from '../../toolkit/theme/text_direction';
+import { ThemeScope } from '../../toolkit/theme/theme_scope';
 import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { IframeWebView, iframeWebView } from './iframe_web_view';
@@ -77,6 +80,8 @@ interface Options {
   readonly options?: WebViewOptions;
   readonly decide?: (url: string) => Promise<NavigationDecision>;
   readonly pullToRefresh?: PullToRefreshController;
+  /** Draws the view in a screen of the app's theme, in this direction. */
+  readonly direction?: TextDirection;
 }
 
 function open({
@@ -84,11 +89,12 @@ function open({
   options = { zoomEnabled: true, fitToWidth: false },
   decide,
   pullToRefresh,
+  direction,
 }: Options = {}) {
   const log: string[] = [];
   const asked: string[] = [];
   let controller: WebViewController | undefined;
-  render(
+  const view = (
     <IframeWebView
       assets={assets}
       title="Web view page"
@@ -110,7 +116,16 @@ function open({
             }
           : undefined,
       }}
-    />,
+    />
+  );
+  render(
+    direction === undefined ? (
+      view
+    ) : (
+      <ThemeScope theme={testAppModel().globalTheme} direction={direction}>
+        {view}
+      </ThemeScope>
+    ),
   );
   return {
     log,
@@ -430,6 +445,18 @@ describe('IframeWebView pull to refresh', () => {
     drag(await shown('Dreams of water'), 20, 20 + distance);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  });
+
+  // The screens that show a web view put no MUI theme in force: the spinner brings it along, in the
+  // screen's direction (the style cache of that direction names its classes).
+  it.each<[TextDirection, string]>([
+    ['rtl', 'zrtl-'],
+    ['ltr', 'zltr-'],
+  ])("draws its spinner with MUI's theme of a %s screen", (direction, prefix) => {
+    const controller = new PullToRefreshController(() => {});
+    controller.setRefreshing(true);
+    open({ pullToRefresh: controller, direction });
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' }).className).toContain(prefix);
   });
 });
 

@@ -34,6 +34,7 @@
  */
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { MuiThemeBridge } from '../../toolkit/theme/mui_theme_bridge';
 import { useLatest } from '../../toolkit/use_latest';
 import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
@@ -150,7 +151,9 @@ export function IframeWebView({
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress size={32} aria-label={refreshingLabel} />
+          <MuiThemeBridge>
+            <CircularProgress size={32} aria-label={refreshingLabel} />
+          </MuiThemeBridge>
         </div>
       )}
     </div>
