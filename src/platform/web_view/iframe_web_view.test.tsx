@@ -3,9 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testAppModel } from '../../test_support/render_screen';
 import { PULL_DISTANCE } from '../../toolkit/gestures/drag_tracker';
+import { testColorScheme } from '../../toolkit/theme/test_color_scheme';
 import type { TextDirection } from '../../toolkit/theme/text_direction';
+import { ThemeData } from '../../toolkit/theme/theme_data';
 import { ThemeScope } from '../../toolkit/theme/theme_scope';
 import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
@@ -80,7 +81,7 @@ interface Options {
   readonly options?: WebViewOptions;
   readonly decide?: (url: string) => Promise<NavigationDecision>;
   readonly pullToRefresh?: PullToRefreshController;
-  /** Draws the view in a screen of the app's theme, in this direction. */
+  /** Draws the view in a screen of a theme, in this direction. */
   readonly direction?: TextDirection;
 }
 
@@ -122,7 +123,7 @@ function open({
     direction === undefined ? (
       view
     ) : (
-      <ThemeScope theme={testAppModel().globalTheme} direction={direction}>
+      <ThemeScope theme={ThemeData.fromColorScheme(testColorScheme)} direction={direction}>
         {view}
       </ThemeScope>
     ),
