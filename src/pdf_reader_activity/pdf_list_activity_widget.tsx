@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useMessages } from '../builder_base/l10n/messages_scope';
 import { reportFailure, stackOf } from '../builder_base/services/error_reporting/failure_report';
@@ -11,6 +11,7 @@ import {
   useHolderListener,
   useHolderState,
 } from '../toolkit/state/holder_provider';
+import { useLatest } from '../toolkit/use_latest';
 import { useViewContext } from '../toolkit/use_view_context';
 import type { ReaderPageTarget } from './contents_button';
 import type { ContentsLine } from './contents_dialog';
@@ -26,8 +27,20 @@ const listCode = new PreloadableLazy(() => import('./pdf_list_view').then((modul
 
 type ReaderModule = typeof import('./pdf_reader_activity_widget');
 
+/** The reader's code once it is there. */
+let readerArrived: ReaderModule | undefined;
+
 /** The reader's code, fetched once; a failed fetch is tried again by the next caller. */
-const loadReader = lazyFetch((): Promise<ReaderModule> => import('./pdf_reader_activity_widget'));
+const loadReader = lazyFetch(
+  (): Promise<ReaderModule> =>
+    import('./pdf_reader_activity_widget').then((reader) => {
+      readerArrived = reader;
+      return reader;
+    }),
+);
+// Fetched with the list's code (which comes ahead of a tap), so that a document already open is read
+// in the tap's own task.
+loadReader().catch(() => undefined);
 
 interface Reading {
   readonly doc: PdfDocModel;
@@ -56,28 +69,31 @@ function PdfListScreen({ model }: { readonly model: PdfReaderModel }) {
   const [reading, setReading] = useState<Reading | undefined>(undefined);
 
   // A single document is read in this screen's own frame, which stays as it is: only its body and
-  // actions change, with no route to build. The reader's code comes while the document opens.
-  useEffect(() => {
-    loadReader().catch(() => undefined);
-  }, []);
-  useHolderListener(PdfCubit, (next) => {
-    if (!(next instanceof PdfSingleDocumentLoaded)) return;
+  // actions change, with no route to build. It is read as soon as its open ends: with the document
+  // opened ahead and the reader's code there, in the tap's own task, rather than once the listener
+  // below is attached (a frame later).
+  const read = (next: PdfState) => {
+    if (!(next instanceof PdfSingleDocumentLoaded) || cubit.isClosed) return;
     const { doc } = next;
+    const show = (reader: ReaderModule) => {
+      if (!cubit.isClosed) setReading((shown) => (shown?.doc === doc ? shown : { doc, reader }));
+    };
+    if (readerArrived) return show(readerArrived);
     loadReader().then(
-      (reader) => {
-        if (!cubit.isClosed) setReading({ doc, reader });
-      },
+      show,
       // The screen stays on its progress indicator; the next load of the documents tries again.
       (error: unknown) => void reportFailure(error, stackOf(error), { PDF_reader: cubit.errorTag }),
     );
-  });
+  };
+  useHolderListener(PdfCubit, read);
+  const latestRead = useLatest(read);
 
   // The first build and every change of the screen's size load the list again from its first page;
   // the document being read stays. Started here, the documents open (and the renderer loads) while
   // the list's own code arrives; before the first paint, not after it, as the opening is what the
   // screen waits for.
   useLayoutEffect(() => {
-    if (!reading) void cubit.loadDocs({ width, height });
+    if (!reading) void cubit.loadDocs({ width, height }).then(() => latestRead.current(cubit.state));
   }, [cubit, width, height, reading]);
 
   // The document read here: the frame drawn while it opened stays (its app bar, drawer and banner

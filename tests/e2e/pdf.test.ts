@@ -8,6 +8,7 @@ import { skipFirstRun } from './first_run';
 
 const book: {
   title: string;
+  assetPath: string;
   pageCount: number;
   contents: { title: string; level: number; page: number }[];
 } = JSON.parse(await readFile(new URL('../../scripts/book/book_meta.json', import.meta.url), 'utf8'));
@@ -98,6 +99,38 @@ test('the book card opens the reader at once; pdf.js and its workers come only a
   for (const at of [...requested, ...workers]) expect(at).toBeGreaterThan(dashboardAt);
   expect(workers).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test("the book, opened ahead while its card is on top, is read in the tap's first frame", async ({
+  page,
+}) => {
+  const fetched = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().endsWith(book.assetPath),
+    timeout: 20_000,
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // Opened at a quiet moment: the file is fetched, then parsed in the worker (a moment at full speed).
+  await fetched;
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    const seen = window as unknown as { pageBarInFirstFrame?: boolean };
+    addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          seen.pageBarInFirstFrame = document.querySelector('[aria-label="Pages"]') !== null;
+        }),
+      { capture: true, once: true },
+    );
+  });
+  await page.getByRole('button', { name: book.title }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { pageBarInFirstFrame?: boolean }).pageBarInFirstFrame),
+    )
+    .toBe(true);
+  await expect(pageButton(page, 1)).toBeVisible();
 });
 
 test('the page bar moves a page on, a page back, and to a chosen page', async ({ page }) => {
