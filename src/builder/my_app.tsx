@@ -33,6 +33,7 @@ import { ProviderScope, useContainer } from '../toolkit/providers/provider_scope
 import { HolderProvider, useHolder } from '../toolkit/state/holder_provider';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import type { ScriptCategory } from '../toolkit/theme/typography_data';
+import { measureViewPadding } from '../toolkit/use_view_context';
 import { markFirstRoutePaint } from './first_route_paint';
 import { documentLanguageOf, interfaceLocale } from './helpers/document_language';
 import { takeUpdatesWhenSafe } from './service_worker_registration';
@@ -114,6 +115,9 @@ function scriptCategoryOf(languageCode: string): ScriptCategory {
 }
 
 function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppState }) {
+  // The screen's insets are measured before any of the screen is in the page: measured from within
+  // its drawing (the app bar reads them), the probe would restyle the page with each piece drawn so far.
+  useState(measureViewPadding);
   const audioPlayer = useHolder(GlobalAudioPlayerCubit);
   const { routes, models } = useMemo(() => routeTablesOf(appModel), [appModel]);
   const observers = useMemo(

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator/navigator';
 import { NavigatorKey } from './navigator/navigator_key';
 import { ProviderContainer, provider } from './providers/provider_container';
@@ -8,7 +8,7 @@ import { ProviderScope } from './providers/provider_scope';
 import { testColorScheme } from './theme/test_color_scheme';
 import { ThemeData } from './theme/theme_data';
 import { ThemeScope } from './theme/theme_scope';
-import { useViewContext } from './use_view_context';
+import { measureViewPadding, useViewContext } from './use_view_context';
 import type { ViewContext } from './view_context';
 
 const title = provider('title', () => 'Letters of the alphabet');
@@ -111,6 +111,17 @@ describe('useViewContext', () => {
   it('reports no view padding where the browser gives no safe-area insets', () => {
     const { latest } = showProbe();
     expect(latest().viewPadding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+  });
+
+  it('takes the view padding measured before the screen was drawn, without a probe of its own', () => {
+    Object.assign(window, { innerWidth: 390, innerHeight: 700 });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    const measured = measureViewPadding();
+    const probes = vi.spyOn(document.body, 'append');
+    const { latest } = showProbe();
+    expect(latest().viewPadding).toBe(measured);
+    expect(probes).not.toHaveBeenCalled();
+    probes.mockRestore();
   });
 
   it('tells whether its view is still mounted', () => {

@@ -32,9 +32,13 @@ function subscribeToScreen(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-// The insets only exist as CSS environment values; a hidden probe turns them into numbers. They change
-// with the orientation, which also resizes the screen, so one measurement per screen size suffices.
-function readViewPadding(): EdgeInsets {
+/**
+ * The screen's insets. They only exist as CSS environment values; a hidden probe turns them into
+ * numbers. They change with the orientation, which also resizes the screen, so one measurement per
+ * screen size suffices. The probe brings the page's styles up to date: a screen drawn in pieces has
+ * them measured before its first piece, not from within, where every piece drawn so far is restyled.
+ */
+export function measureViewPadding(): EdgeInsets {
   const size = readScreenSize();
   if (padding?.screen === size) return padding.insets;
   const probe = document.createElement('div');
@@ -99,7 +103,7 @@ export function useViewContext(): ViewContext {
       return readScreenSize();
     },
     get viewPadding() {
-      return readViewPadding();
+      return measureViewPadding();
     },
     get mounted() {
       return mounted.current;
