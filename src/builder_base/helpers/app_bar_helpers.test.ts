@@ -3,6 +3,7 @@ import { AppBarThemeData } from '../../toolkit/theme/app_bar_theme_data';
 import { ColorScheme } from '../../toolkit/theme/color_scheme';
 import { TextStyle } from '../../toolkit/theme/text_style';
 import { ThemeData } from '../../toolkit/theme/theme_data';
+import { localizedTheme } from '../../toolkit/theme/theme_scope';
 import { TypographyData } from '../../toolkit/theme/typography_data';
 import type { ViewContext } from '../../toolkit/view_context';
 import { appBarElevation, appBarTextTheme } from './app_bar_helpers';
@@ -66,4 +67,14 @@ describe('appBarTextTheme', () => {
     expect(textTheme.titleLarge).toEqual(tall.titleLarge);
     expect(textTheme.bodyMedium).toEqual(tall.bodyMedium);
   });
+
+  it.each(['englishLike', 'tall'] as const)(
+    'finds the category (%s) of a scope over an equal theme record',
+    (category) => {
+      const theme = ThemeData.fromColorScheme(light);
+      const scope = { theme: localizedTheme(ThemeData.fromColorScheme(light), category) } as ViewContext;
+      const geometry = TypographyData.material2018()[category];
+      expect(appBarTextTheme(scope, theme).headlineSmall).toEqual(geometry.headlineSmall);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Color } from '../../toolkit/theme/color';
 import type { TextTheme } from '../../toolkit/theme/text_theme';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
+import { localizedTheme } from '../../toolkit/theme/theme_scope';
 import type { ScriptCategory } from '../../toolkit/theme/typography_data';
 import type { ViewContext } from '../../toolkit/view_context';
 
@@ -8,11 +9,16 @@ const scriptCategories: readonly ScriptCategory[] = ['englishLike', 'dense', 'ta
 
 /**
  * The script category the context's theme was localised for. A theme scope localises its record for
- * the category in force, so the category is the one whose localisation of `theme` is the context's.
+ * the category in force, so the category is the one whose localisation of `theme` is the context's:
+ * under a scope of `theme` or of an equal record, that very object, found without comparing records.
  */
 function scriptCategoryOf(context: ViewContext, theme: ThemeData): ScriptCategory {
   const inForce = context.theme;
-  return scriptCategories.find((category) => theme.localize(category).equals(inForce)) ?? 'englishLike';
+  return (
+    scriptCategories.find((category) => localizedTheme(theme, category) === inForce) ??
+    scriptCategories.find((category) => localizedTheme(theme, category).equals(inForce)) ??
+    'englishLike'
+  );
 }
 
 /**

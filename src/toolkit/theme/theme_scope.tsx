@@ -39,6 +39,11 @@ const localize = recordKeyedCache<ScriptCategory, ThemeData>(
   (record, category) => record.localize(category),
 );
 
+/** `theme` localised for a script category as theme scopes put it in force: the very same object. */
+export function localizedTheme(theme: ThemeData, category: ScriptCategory): ThemeData {
+  return localize(theme, category);
+}
+
 export interface ThemeScopeProps {
   readonly theme: ThemeData;
   /** Defaults to the enclosing scope's direction, else left to right. */
