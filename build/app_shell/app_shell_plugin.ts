@@ -1,5 +1,5 @@
 import { type Plugin, type ResolvedConfig, runnerImport } from 'vite';
-import { appShellId } from '../../src/builder/app_shell.ts';
+import { appShellFrameScript, appShellId } from '../../src/builder/app_shell.ts';
 import { assetManifestPlugin } from '../asset_manifest_plugin.ts';
 import { appShellHtml } from './app_shell_html.ts';
 import { inlineScriptCode } from './inline_script.ts';
@@ -37,7 +37,7 @@ const documentLanguageEntry = 'src/builder/document_language_script.ts';
  * assistive technology and from input, so that the screen paints before the app's code has run; the
  * app takes it away once its own first screen is painted (`removeAppShell`). A small inline script in
  * the page's head sets the device's language and direction first, so the picture is drawn on the
- * side the app will draw it.
+ * side the app will draw it; another, right after the picture, notes the first frame that shows it.
  */
 export function appShellPlugin(publicDir: string): Plugin {
   let config: ResolvedConfig;
@@ -68,6 +68,8 @@ export function appShellPlugin(publicDir: string): Plugin {
             children: markup,
             injectTo: 'body-prepend',
           },
+          // Right after the screen's markup: notes the first frame drawn with it.
+          { tag: 'script', children: appShellFrameScript, injectTo: 'body-prepend' },
         ],
       };
     },

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appShellId, holdUnderAppShell, removeAppShell, whenAppShellPainted } from './app_shell';
+import {
+  appShellFrameFlag,
+  appShellFrameScript,
+  appShellId,
+  holdUnderAppShell,
+  removeAppShell,
+  whenAppShellPainted,
+} from './app_shell';
 
 interface Picture {
   readonly element: HTMLImageElement;
@@ -124,6 +131,25 @@ describe('whenAppShellPainted', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done()).toBe(true);
     vi.unstubAllGlobals();
+  });
+
+  it("resolves without another frame once the page's own script saw the shell's first frame", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    page([picture('/a.png', true)], []);
+    // The script the build writes after the shell, run as the page would run it.
+    new Function(appShellFrameScript)();
+    const before = outcome(whenAppShellPainted(document, 10_000));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(before()).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect((window as unknown as Record<string, unknown>)[appShellFrameFlag]).toBe(true);
+    vi.useRealTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const after = outcome(whenAppShellPainted(document, 10_000));
+    await Promise.resolve();
+    expect(after()).toBe(true);
+    vi.unstubAllGlobals();
+    delete (window as unknown as Record<string, unknown>)[appShellFrameFlag];
   });
 
   it('resolves at once on a page without a shell', async () => {

@@ -1,6 +1,16 @@
 /** Id of the static start screen the build writes into the page, shown until the app's own is up. */
 export const appShellId = 'app-shell';
 
+/**
+ * The window property a small script right after the static start screen sets once a frame with
+ * the screen has been drawn: the app's first script often runs after that frame, and without it
+ * would wait for another one. Paint entries do not tell, they arrive later with presentation.
+ */
+export const appShellFrameFlag = 'appShellFrameDrawn';
+
+/** That script's code, written inline into the page after the start screen's markup. */
+export const appShellFrameScript = `requestAnimationFrame(function(){setTimeout(function(){window.${appShellFrameFlag}=true})})`;
+
 function isShown(picture: HTMLImageElement): boolean {
   return picture.complete && picture.naturalWidth > 0;
 }
@@ -41,13 +51,16 @@ function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Resolves once a frame with the static start screen has been drawn, at once when the page has no
- * shell, and in any case within `limitMs` (a page in the background draws no frames). Its pictures
- * need not be there: they arrive and decode off the page's thread while the app's code runs, and a
- * frame between the code's tasks shows them.
+ * Resolves once a frame with the static start screen has been drawn (at once when the script after
+ * the screen saw that frame already, or when the page has no shell), and in any case within
+ * `limitMs` (a page in the background draws no frames). Its pictures need not be there: they arrive
+ * and decode off the page's thread while the app's code runs, and a frame between the code's tasks
+ * shows them.
  */
 export function whenAppShellPainted(document: Document = window.document, limitMs = 500): Promise<void> {
   if (!document.getElementById(appShellId)) return Promise.resolve();
+  if ((document.defaultView as { [appShellFrameFlag]?: boolean } | null)?.[appShellFrameFlag] === true)
+    return Promise.resolve();
   const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
   return Promise.race([afterNextPaint(), limit]);
 }
