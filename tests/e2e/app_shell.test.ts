@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
+import { appShellFrameScript } from '../../src/builder/app_shell';
 import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import { skipFirstRun } from './first_run';
 
@@ -108,9 +109,11 @@ test.describe('static app shell', () => {
     request,
   }) => {
     const html = await (await request.get('/')).text();
-    const shell = /<div id="app-shell"([^>]*)>([\s\S]*?)<noscript>/.exec(html);
+    // The shell, then the one script that notes its first frame.
+    const shell = /<div id="app-shell"([^>]*)>([\s\S]*?)<script>([^<]*)<\/script>\s*<noscript>/.exec(html);
     expect(shell, 'the shell in the built page').not.toBeNull();
-    const [, attributes, content] = shell ?? [];
+    const [, attributes, content, after] = shell ?? [];
+    expect(after).toBe(appShellFrameScript);
     expect(attributes).toContain('aria-hidden="true"');
     expect(attributes).toMatch(/\sinert(\s|$)/);
     expect(content).not.toMatch(/<script|\son\w+=/i);

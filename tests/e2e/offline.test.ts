@@ -154,11 +154,12 @@ test.describe('offline', () => {
     const response = await page.goto('/');
     const header = await response?.headerValue('content-security-policy');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    // Scripts come from the app's own files, and inline only the page's own, each by its hash.
+    // Scripts come from the app's own files, and inline only the page's own two (its language, its
+    // start screen's first frame), each by its hash.
     const inline = await page
       .locator('script:not([src])')
       .evaluateAll((scripts) => scripts.map((script) => script.textContent ?? ''));
-    expect(inline).toHaveLength(1);
+    expect(inline).toHaveLength(2);
     const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
     expect(meta).toContain(`script-src 'self' ${hashes.join(' ')};`);
     expect(header).toBe(`${meta}; frame-ancestors 'none'`);
