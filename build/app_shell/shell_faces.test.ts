@@ -101,37 +101,27 @@ describe('shellFacesPlugin', () => {
   const shell = '<style>.t{font-family:Roboto;font-weight:300}.t::before{content:"Solvane"}</style>';
   const latin = face('Roboto', '300');
   const cyrillic = face('Roboto', '300', 'U+400-45F');
+  // The one file that draws the shell's title.
+  const titleFacePreload = {
+    tag: 'link',
+    attrs: {
+      rel: 'preload',
+      as: 'font',
+      type: 'font/woff2',
+      crossorigin: true,
+      href: '/app/Roboto-300.woff2',
+    },
+    injectTo: 'head',
+  };
 
   it('copies the faces only a style sheet declares and fetches the file that draws the text', () => {
     expect(transform(shell, { 'app/main.css': cyrillic + latin + face('Roboto', '400') })).toEqual([
       { tag: 'style', children: cyrillic + latin, injectTo: 'head' },
-      {
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'font',
-          type: 'font/woff2',
-          crossorigin: true,
-          href: '/app/Roboto-300.woff2',
-        },
-        injectTo: 'head',
-      },
+      titleFacePreload,
     ]);
   });
 
   it('leaves the faces the page declares itself where they are, and still fetches the file', () => {
-    expect(transform(`<style>${cyrillic}${latin}</style>${shell}`, {})).toEqual([
-      {
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'font',
-          type: 'font/woff2',
-          crossorigin: true,
-          href: '/app/Roboto-300.woff2',
-        },
-        injectTo: 'head',
-      },
-    ]);
+    expect(transform(`<style>${cyrillic}${latin}</style>${shell}`, {})).toEqual([titleFacePreload]);
   });
 });

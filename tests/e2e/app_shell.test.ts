@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { appShellFrameScript } from '../../src/builder/app_shell';
+import { arabicMessages } from '../../src/builder_base/l10n/arabic_messages';
 import { englishMessages } from '../../src/builder_base/l10n/english_messages';
 import { skipFirstRun } from './first_run';
 
