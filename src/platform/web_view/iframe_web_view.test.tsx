@@ -525,6 +525,25 @@ describe('IframeWebView with a frame made ahead by a tap', () => {
     expect(held()).toEqual([next]);
   });
 
+  it('gives a page the view loads by itself (a link followed) the spare, and makes the next one later', async () => {
+    const view = open({ initial: letter });
+    await shown('Dreams of water');
+    await iframeWebView(assets).preload?.();
+    quietMoment();
+    const [spare] = held();
+    view.controller.loadFile(`${folder}/pages/b.html`);
+    await shown('Rivers');
+    expect(frame()).toBe(spare);
+    expect(frame()).not.toHaveAttribute('data-spare-frame');
+    expect(frame()).not.toHaveAttribute('aria-hidden');
+    expect(frame().tabIndex).toBe(0);
+    expect(frame().style.visibility).toBe('');
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    quietMoment();
+    expect(held()).toHaveLength(1);
+    expect(held()[0]).toHaveAttribute('data-spare-frame');
+  });
+
   it('is not taken by a view of another page, and goes once held too long', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

@@ -6,7 +6,8 @@
  * routes, and the navigator's record of the app's routes would no longer match. So the web view
  * keeps its own list of pages and lets no document reach the frame by navigation: every load
  * (initial, link, back or forward, reload) renders a fresh `<iframe>` element with the address as
- * its `src`. The first load of a new frame replaces its empty document instead of adding an
+ * its `src` (a packaged page takes the blank spare one made at a quiet moment, `prepared_frame.ts`,
+ * which no document has reached either). The first load of a new frame replaces its empty document instead of adding an
  * entry, and a load event can only ever belong to the page its element was made for. The
  * end-to-end test `tests/e2e/web_view_history.test.ts` follows links, anchors, forms and script
  * navigations, steps back and forward and reloads, and checks that `history.length` of the app
@@ -40,7 +41,13 @@ import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { watchFrameNavigations } from './frame_navigation_reports';
 import { type FramePage, IframePageSession, packagedStartAddress } from './iframe_page_session';
-import { keepSpareFrame, moveFrameInto, prepareFrame, takePreparedFrame } from './prepared_frame';
+import {
+  keepSpareFrame,
+  moveFrameInto,
+  prepareFrame,
+  takePreparedFrame,
+  takeSpareFrameForView,
+} from './prepared_frame';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { siteAnswers } from './site_reachability';
 import type { WebViewComponent, WebViewInitialContent, WebViewProps } from './web_view';
@@ -106,23 +113,23 @@ export function IframeWebView({
   }, [assets]);
 
   // Each page gets a frame element of its own, placed first in the box: the one a tap made ahead for
-  // it (its document kept through the move), else a new one.
+  // it (its document kept through the move), else for a packaged page the blank spare (given the
+  // address, then moved in: its first load replaces its empty document), else a new one.
   useLayoutEffect(() => {
     const parent = box.current;
     if (!page || !parent) return;
     const prepared = page.remote ? undefined : takePreparedFrame(page.url);
-    const frame = prepared?.frame ?? document.createElement('iframe');
+    const spare = page.remote || prepared ? undefined : takeSpareFrameForView(PACKAGED_SANDBOX);
+    const frame = prepared?.frame ?? spare ?? document.createElement('iframe');
     frame.title = latest.current.title;
     frame.setAttribute('sandbox', page.remote ? REMOTE_SANDBOX : PACKAGED_SANDBOX);
     if (page.remote) frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.style.cssText = FRAME_STYLE;
     const loaded = (): void => session.current?.frameLoaded(page.key, frame);
     frame.addEventListener('load', loaded);
-    if (prepared) moveFrameInto(parent, frame, parent.firstChild);
-    else {
-      frame.src = page.url;
-      parent.prepend(frame);
-    }
+    if (!prepared) frame.src = page.url;
+    if (prepared || spare) moveFrameInto(parent, frame, parent.firstChild);
+    else parent.prepend(frame);
     shown.current = frame;
     if (prepared?.loaded) loaded();
     return () => {

@@ -9,6 +9,9 @@
  * first load of a frame still on its first empty document replaces that document, it adds no
  * history entry. A spare carries `data-spare-frame` until it is given an address.
  *
+ * A page the view loads by itself (a link followed inside the page, back or forward, a reload) takes
+ * the spare too, when there is one, so no navigation of a view makes a frame in its own task.
+ *
  * Taking it over moves the element into the view with `moveBefore`, which keeps its document; a
  * browser without it would load the page again on the move, so there nothing is made ahead.
  */
@@ -85,6 +88,18 @@ export function keepSpareFrame(sandbox: string): void {
   document.body.append(frame);
 }
 
+/**
+ * The blank spare frame of `sandbox` for a view to move in and give an address, no longer hidden;
+ * undefined when none is waiting. The next one is made at a quiet moment.
+ */
+export function takeSpareFrameForView(sandbox: string): HTMLIFrameElement | undefined {
+  const frame = takeSpareFrame(sandbox);
+  if (!frame) return undefined;
+  shownInView(frame);
+  whenIdle(() => keepSpareFrame(sandbox));
+  return frame;
+}
+
 /** The spare frame of `sandbox`, now the caller's; undefined when none is waiting. */
 function takeSpareFrame(sandbox: string): HTMLIFrameElement | undefined {
   const frame = spare;
@@ -110,10 +125,15 @@ export function takePreparedFrame(url: string): PreparedFrame | undefined {
   clearTimeout(entry.release);
   held = undefined;
   const { frame, loaded } = entry;
+  shownInView(frame);
+  return { frame, loaded };
+}
+
+/** Undoes what kept a frame made ahead hidden and out of reach. */
+function shownInView(frame: HTMLIFrameElement): void {
   frame.removeAttribute('aria-hidden');
   frame.removeAttribute('tabindex');
   frame.style.cssText = '';
-  return { frame, loaded };
 }
 
 function dropHeldFrame(): void {
