@@ -113,8 +113,9 @@ export function IframeWebView({
   }, [assets]);
 
   // Each page gets a frame element of its own, placed first in the box: the one a tap made ahead for
-  // it (its document kept through the move), else for a packaged page the blank spare (given the
-  // address, then moved in: its first load replaces its empty document), else a new one.
+  // it (its document kept through the move), else for a packaged page the blank spare (moved in, then
+  // given the address, so no load is under way while it moves: its first load replaces its empty
+  // document), else a new one.
   useLayoutEffect(() => {
     const parent = box.current;
     if (!page || !parent) return;
@@ -127,9 +128,9 @@ export function IframeWebView({
     frame.style.cssText = FRAME_STYLE;
     const loaded = (): void => session.current?.frameLoaded(page.key, frame);
     frame.addEventListener('load', loaded);
-    if (!prepared) frame.src = page.url;
     if (prepared || spare) moveFrameInto(parent, frame, parent.firstChild);
-    else parent.prepend(frame);
+    if (!prepared) frame.src = page.url;
+    if (!prepared && !spare) parent.prepend(frame);
     shown.current = frame;
     if (prepared?.loaded) loaded();
     return () => {
