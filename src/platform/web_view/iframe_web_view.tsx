@@ -7,11 +7,11 @@
  * keeps its own list of pages and lets no document reach the frame by navigation: every load
  * (initial, link, back or forward, reload) renders a fresh `<iframe>` element with the address as
  * its `src` (a packaged page takes the blank spare one made at a quiet moment, `prepared_frame.ts`,
- * which no document has reached either). The first load of a new frame replaces its empty document instead of adding an
- * entry, and a load event can only ever belong to the page its element was made for. The
- * end-to-end test `tests/e2e/web_view_history.test.ts` follows links, anchors, forms and script
- * navigations, steps back and forward and reloads, and checks that `history.length` of the app
- * stays what it was.
+ * which no document has reached either). The first load of a new frame replaces its empty document
+ * instead of adding an entry, and a load event can only ever belong to the page its element was
+ * made for. The end-to-end test `tests/e2e/web_view_history.test.ts` follows links, anchors, forms
+ * and script navigations, steps back and forward and reloads, and checks that `history.length` of
+ * the app stays what it was.
  *
  * Same-origin pages (the packaged files). They are sandboxed without scripts, so whatever a page
  * carries runs nothing; their address is the packaged file's canonical one, and a document that is
@@ -128,9 +128,14 @@ export function IframeWebView({
     frame.style.cssText = FRAME_STYLE;
     const loaded = (): void => session.current?.frameLoaded(page.key, frame);
     frame.addEventListener('load', loaded);
-    if (prepared || spare) moveFrameInto(parent, frame, parent.firstChild);
-    if (!prepared) frame.src = page.url;
-    if (!prepared && !spare) parent.prepend(frame);
+    if (prepared) moveFrameInto(parent, frame, parent.firstChild);
+    else if (spare) {
+      moveFrameInto(parent, frame, parent.firstChild);
+      frame.src = page.url;
+    } else {
+      frame.src = page.url;
+      parent.prepend(frame);
+    }
     shown.current = frame;
     if (prepared?.loaded) loaded();
     return () => {
