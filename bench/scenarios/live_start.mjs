@@ -9,6 +9,12 @@
 // the build's own page with every script and the app's style sheet taken out: the static start
 // screen alone, timed to the frame after its seven pictures arrived and were decoded.
 //
+// A tap takes time even on a page whose thread is free: the driver sends the touch's press and lift
+// one after the other, and the browser makes the click of the lift (~45 ms from the press to the
+// click's handler at 4x on the static page). The floor's run taps the same spot once its frame is
+// drawn, and live adds only what the app's tap takes beyond the floor's tap in the same pair: the
+// wait for the page's thread, and the app's own handling of the press and the click.
+//
 // The runs are driven over a bare DevTools connection (bench/bare_browser.mjs): Playwright's session
 // makes V8 record a detailed stack trace at every error made while the app's modules are evaluated,
 // a long task no reader's browser runs. The same runs driven by Playwright follow as a second set of
@@ -135,7 +141,9 @@ async function appRun(open, origin) {
   await page.tap(painted.x, painted.y);
   const opened = await page.waitFor(dashboardShows, letterTitle(letters[0]), 15_000);
   const tap = await page.evaluate(() => window.benchTap);
-  const live = painted.at + Math.max(0, (tap.click ?? tap.down) - tap.down);
+  const tapMs = (tap.click ?? tap.down) - tap.down;
+  // Until the click is answered: the bounds of the start's scripts and long tasks.
+  const live = painted.at + Math.max(0, tapMs);
   const scripts = await page.evaluate(
     (live) =>
       performance
@@ -153,34 +161,49 @@ async function appRun(open, origin) {
   const tapTaskMs = tasks.find(answersTap)?.duration ?? 0;
   await page.close();
   return {
-    ms: live,
     opened,
     paintedMs: painted.at,
-    tapDelayMs: live - painted.at,
+    tapMs,
+    at: { x: painted.x, y: painted.y },
     longTasks,
     tapTaskMs,
     scripts,
   };
 }
 
-async function floorRun(open, origin) {
+/** The static page: its frame, then the same tap as the app's run (at the spot the app's card was). */
+async function floorRun(open, origin, tapAt) {
   const page = await open({ serviceWorkers: 'block' });
   await page.addInitScript(probe, { cards: CARDS, app: false });
   await page.goto(`${origin}/bench_live_floor.html`);
   const painted = await page.evaluate(() => window.benchPainted);
+  await page.tap(tapAt.x, tapAt.y);
+  await page.waitFor(() => window.benchTap.click !== undefined, undefined, 5_000);
+  const tap = await page.evaluate(() => window.benchTap);
   await page.close();
-  return painted.at;
+  return { paintedMs: painted.at, tapMs: (tap.click ?? tap.down) - tap.down };
 }
+
+/** The app's live moment: its frame, plus what its tap took beyond the same tap on the static page. */
+const appLiveMs = (app, floor) => app.paintedMs + Math.max(0, app.tapMs - floor.tapMs);
 
 const gzipBytes = (distDir, origin, url) =>
   gzipSync(readFileSync(join(distDir, url.replace(origin, ''))), { level: 9 }).length;
 
 async function measure(open, origin, distDir) {
+  // The card's spot is the same in every run; the first pair runs the app first.
+  let tapAt;
   const pairs = await pairedRuns(benchRuns(), {
-    app: () => appRun(open, origin),
-    floor: () => floorRun(open, origin),
+    app: async () => {
+      const run = await appRun(open, origin);
+      tapAt = run.at;
+      return run;
+    },
+    floor: () => floorRun(open, origin, tapAt),
   });
-  const answered = pairs.filter((pair) => pair.app.opened);
+  const answered = pairs
+    .filter((pair) => pair.app.opened)
+    .map((pair) => ({ app: appLiveMs(pair.app, pair.floor), floor: pair.floor.paintedMs }));
   const apps = pairs.map((pair) => pair.app);
   const med = (pick) => round(median(apps.map(pick)));
   // The scripts of the run with the median amount (the set may differ by a late chunk from run to run).
@@ -196,11 +219,12 @@ async function measure(open, origin, distDir) {
     .sort((a, b) => a.kb - b.kb);
   const js = sized[Math.floor(sized.length / 2)];
   return {
-    live: pairStats(answered, (run) => (typeof run === 'number' ? run : run.ms)),
+    live: pairStats(answered),
     tapsAnswered: answered.length,
     taps: pairs.length,
     paintedMedianMs: med((run) => run.paintedMs),
-    tapDelayMedianMs: med((run) => run.tapDelayMs),
+    tapMedianMs: med((run) => run.tapMs),
+    floorTapMedianMs: round(median(pairs.map((pair) => pair.floor.tapMs))),
     longTasksBeforeLive: {
       countMedian: median(apps.map((run) => run.longTasks.count)),
       longestMedianMs: med((run) => run.longTasks.longestMs),
@@ -234,6 +258,10 @@ export function rows(report) {
       ratioText(report.live),
       `≤ ${LIVE_BUDGET}×`,
       report.live.ratioMedian <= LIVE_BUDGET,
+    ),
+    row(
+      "the tap at live, press to click: app / the static page's (median; live counts the excess)",
+      `${report.tapMedianMs} / ${report.floorTapMedianMs} ms`,
     ),
     row(
       'taps at the live moment that opened their screen',
