@@ -72,6 +72,9 @@ async function tapCardToLetter(page, letter) {
   const navigated = letterFrame(page, letter);
   await card.tap();
   const document = await navigated;
+  // Its load, as the floor's waitForURL: the first query in a frame injects Playwright's script
+  // there, on the app page's thread (~50 ms at 4x), which before the letter's paint the floor never pays.
+  await document.waitForLoadState('load');
   await document.locator('h1').first().waitFor();
   const painted = await firstContentfulPaintAt(document);
   const tapped = await tappedAt(page);
