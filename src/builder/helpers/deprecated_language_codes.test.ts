@@ -5,21 +5,36 @@ import {
   readRegistry,
   renderDeprecatedLanguageCodes,
 } from '../../../scripts/generate_language_codes.mjs';
-import { deprecatedLanguageCodes } from './deprecated_language_codes';
+import { preferredLanguageCode } from './deprecated_language_codes';
 
-describe('deprecatedLanguageCodes', () => {
+describe('preferredLanguageCode', () => {
   it('is up to date with the installed language subtag registry', () => {
     expect(readFileSync(outputPath, 'utf8')).toBe(renderDeprecatedLanguageCodes(readRegistry()));
   });
 
-  it('holds every deprecated language subtag with a preferred value, and only those', () => {
-    const expected = readRegistry()
-      .records.filter(
-        (record) => record.Type === 'language' && record.Deprecated && record['Preferred-Value'],
-      )
-      .map((record) => [record.Subtag, record['Preferred-Value']]);
-    expect([...deprecatedLanguageCodes].sort()).toEqual(expected.sort());
-    expect(deprecatedLanguageCodes.get('iw')).toBe('he');
-    expect(deprecatedLanguageCodes.get('in')).toBe('id');
+  const records = readRegistry().records.filter((record) => record.Type === 'language');
+
+  it('gives every deprecated language subtag with a preferred value that value', () => {
+    const deprecated = records.filter((record) => record.Deprecated && record['Preferred-Value']);
+    expect(deprecated.length).toBeGreaterThan(100);
+    for (const record of deprecated)
+      expect([record.Subtag, preferredLanguageCode(String(record.Subtag))]).toEqual([
+        record.Subtag,
+        record['Preferred-Value'],
+      ]);
+    expect(preferredLanguageCode('iw')).toBe('he');
+    expect(preferredLanguageCode('in')).toBe('id');
+  });
+
+  it('gives nothing for any other language subtag', () => {
+    const others = records.filter((record) => !(record.Deprecated && record['Preferred-Value']));
+    expect(others.length).toBeGreaterThan(1000);
+    const given = others.filter((record) => preferredLanguageCode(String(record.Subtag)) !== undefined);
+    expect(given.map((record) => record.Subtag)).toEqual([]);
+  });
+
+  // Parts of the stored text that are no subtag: a whole pair, a value, a pair's edges.
+  it.each(['', ' ', 'iw:he', 'iw:', ':he', 'he', 'aas adp', 'i', 'w'])('gives nothing for %j', (code) => {
+    expect(preferredLanguageCode(code)).toBeUndefined();
   });
 });

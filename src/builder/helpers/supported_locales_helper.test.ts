@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deprecatedLanguageMappings, readRegistry } from '../../../scripts/generate_language_codes.mjs';
 import type { DeviceLocale } from '../../platform/locales/device_locales';
-import { deprecatedLanguageCodes } from './deprecated_language_codes';
 import {
   canonicalLanguageCode,
   englishUnitedStates,
@@ -63,7 +63,7 @@ describe('SupportedLocalesHelper', () => {
 });
 
 describe('deprecated language codes', () => {
-  const mappings = [...deprecatedLanguageCodes];
+  const mappings = deprecatedLanguageMappings(readRegistry().records);
 
   it.each(mappings)('canonicalises %s to %s', (deprecated, preferred) => {
     expect(canonicalLanguageCode(deprecated)).toBe(preferred);

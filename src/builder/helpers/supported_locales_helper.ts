@@ -1,6 +1,6 @@
 import type { DeviceLocale } from '../../platform/locales/device_locales';
 import type { TextDirection } from '../../toolkit/theme/text_direction';
-import { deprecatedLanguageCodes } from './deprecated_language_codes';
+import { preferredLanguageCode } from './deprecated_language_codes';
 
 /** The languages the interface runs in right to left, by canonical code. */
 export const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
@@ -11,7 +11,7 @@ export const englishUnitedStates: DeviceLocale = Object.freeze({ languageCode: '
 export function canonicalLanguageCode(languageCode: string): string {
   // Language subtags are case-insensitive; the registry spells them in lower case.
   const code = languageCode.toLowerCase();
-  return deprecatedLanguageCodes.get(code) ?? code;
+  return preferredLanguageCode(code) ?? code;
 }
 
 export function textDirectionOf(locale: DeviceLocale): TextDirection {

@@ -13,11 +13,19 @@ describe('parseLocaleTag', () => {
     ['ar-u-nu-latn', { languageCode: 'ar' }],
     ['zh-yue-HK', { languageCode: 'zh', countryCode: 'HK' }],
     ['fil', { languageCode: 'fil' }],
+    // Only ASCII letters and digits make a subtag: nothing else reads as a region or a script.
+    ['ar-١٢٣', { languageCode: 'ar' }],
+    ['ar-[G', { languageCode: 'ar' }],
+    ['ar-EG-@atn', { languageCode: 'ar', countryCode: 'EG' }],
+    [' ar_eg ', { languageCode: 'ar', countryCode: 'EG' }],
   ])('reads %s', (tag, locale) => {
     expect(parseLocaleTag(tag)).toEqual(locale);
   });
 
-  it.each([[''], ['*'], ['x-private'], ['i-klingon'], ['1234'], ['arab-EG']])('refuses %j', (tag) => {
-    expect(parseLocaleTag(tag)).toBeUndefined();
-  });
+  it.each([[''], ['*'], ['x-private'], ['i-klingon'], ['1234'], ['arab-EG'], ['äb'], ['a{'], ['a`']])(
+    'refuses %j',
+    (tag) => {
+      expect(parseLocaleTag(tag)).toBeUndefined();
+    },
+  );
 });

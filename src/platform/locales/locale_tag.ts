@@ -1,23 +1,45 @@
 import type { DeviceLocale } from './device_locales';
 
+// The tag is read with plain character checks, no regular expressions: the page's first inline script
+// reads it too, and compiling a pattern costs that script more than all the rest of its work.
+
+function isAsciiLetter(code: number): boolean {
+  const lower = code | 0x20;
+  return lower >= 0x61 && lower <= 0x7a;
+}
+
+function isAsciiDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** Whether `text` is `min` to `max` characters, each passing `accept`. */
+function consistsOf(text: string, min: number, max: number, accept: (code: number) => boolean): boolean {
+  if (text.length < min || text.length > max) return false;
+  for (let i = 0; i < text.length; i++) if (!accept(text.charCodeAt(i))) return false;
+  return true;
+}
+
+const letters = (text: string, min: number, max = min) => consistsOf(text, min, max, isAsciiLetter);
+
 /**
  * Reads the language, script and region of a BCP 47 tag ("ar-EG", "zh-Hant-TW", "es-419", also with
  * "_" separators) as the device gives it, codes unchanged but for case: "iw" stays "iw". Variants and
  * extensions are ignored. Undefined for text that does not start with a language subtag.
  */
 export function parseLocaleTag(tag: string): DeviceLocale | undefined {
-  const [language, ...rest] = tag.trim().split(/[-_]/);
-  if (!/^[a-z]{2,3}$|^[a-z]{5,8}$/i.test(language)) return undefined;
+  const [language, ...rest] = tag.trim().replaceAll('_', '-').split('-');
+  if (!letters(language, 2, 3) && !letters(language, 5, 8)) return undefined;
   let next = 0;
   // Extended language subtags ("zh-yue") are skipped: the primary language is what we select on.
-  while (next < rest.length && next < 3 && /^[a-z]{3}$/i.test(rest[next])) next++;
+  while (next < rest.length && next < 3 && letters(rest[next], 3)) next++;
   let scriptCode: string | undefined;
-  if (/^[a-z]{4}$/i.test(rest[next] ?? '')) {
+  if (letters(rest[next] ?? '', 4)) {
     scriptCode = rest[next][0].toUpperCase() + rest[next].slice(1).toLowerCase();
     next++;
   }
   const region = rest[next] ?? '';
-  const countryCode = /^[a-z]{2}$|^[0-9]{3}$/i.test(region) ? region.toUpperCase() : undefined;
+  const countryCode =
+    letters(region, 2) || consistsOf(region, 3, 3, isAsciiDigit) ? region.toUpperCase() : undefined;
   return {
     languageCode: language.toLowerCase(),
     ...(scriptCode && { scriptCode }),
