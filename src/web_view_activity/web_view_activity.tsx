@@ -35,7 +35,7 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   override preloadScreen(): void {
     screenCode.preload().catch(() => undefined);
     platform()
-      .webView.preload?.()
+      .webView.preload?.(this.model.isLocalAsset ? { file: this.model.initialUrl } : undefined)
       .catch(() => undefined);
   }
 

@@ -14,7 +14,8 @@ export function deferredWebView(load: () => Promise<WebViewComponent>): WebViewC
     return <LazyView code={code} props={props} fallback={null} />;
   }
   return Object.assign(DeferredWebView, {
-    preload: () => code.preload().then(() => (code.loaded as WebViewComponent | undefined)?.preload?.()),
+    preload: (initial?: WebViewInitialContent) =>
+      code.preload().then(() => (code.loaded as WebViewComponent | undefined)?.preload?.(initial)),
     prepare: (initial: WebViewInitialContent) =>
       (code.loaded as WebViewComponent | undefined)?.prepare?.(initial),
   });

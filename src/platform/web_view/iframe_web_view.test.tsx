@@ -559,12 +559,24 @@ describe('IframeWebView with a frame made ahead by a tap', () => {
     }
   });
 
+  it('fetches a packaged page ahead at a quiet moment when readied for it', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    await iframeWebView(assets).preload?.(letter);
+    expect(fetched).not.toHaveBeenCalled();
+    quietMoment();
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual([`${origin}/${folder}/index.html`]);
+  });
+
   it.each([
     ['a remote page', { url: 'https://pellarin.example/' }],
     ['a file that is not packaged', { file: `${folder}/missing.html` }],
-  ])('makes nothing ahead for %s', (_, initial: WebViewInitialContent) => {
+  ])('makes and fetches nothing ahead for %s', async (_, initial: WebViewInitialContent) => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
     iframeWebView(assets).prepare?.(initial);
     expect(held()).toEqual([]);
+    await iframeWebView(assets).preload?.(initial);
+    quietMoment();
+    expect(fetched).not.toHaveBeenCalled();
   });
 
   it('makes nothing ahead where frames cannot move with their document', async () => {

@@ -41,6 +41,7 @@ import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { watchFrameNavigations } from './frame_navigation_reports';
 import { type FramePage, IframePageSession, packagedStartAddress } from './iframe_page_session';
+import { fetchPageFilesAhead } from './page_files_ahead';
 import {
   keepSpareFrame,
   moveFrameInto,
@@ -187,9 +188,12 @@ export function iframeWebView(assets: AssetBundle): WebViewComponent {
     return <IframeWebView {...props} assets={assets} />;
   }
   return Object.assign(BoundIframeWebView, {
-    // The code is this module: what is left is a blank frame for the next tap's page.
-    preload: async () => {
+    // The code is this module: what is left is a blank frame for the next tap's page, and the files
+    // a packaged page needs before its first layout.
+    preload: async (initial?: WebViewInitialContent) => {
       whenIdle(() => keepSpareFrame(PACKAGED_SANDBOX));
+      const url = initial && packagedStartAddress(initial, assets, appRoot());
+      if (url !== undefined) fetchPageFilesAhead(url);
     },
     // Only packaged pages: a remote site's frame would be sent on its way before the view could check
     // that the site answers.

@@ -88,9 +88,10 @@ export interface WebViewProps {
 export type WebViewComponent = ComponentType<WebViewProps> & {
   /**
    * Fetches the view's code ahead, where it comes on demand, and readies at a quiet moment what a
-   * tap's `prepare` will use.
+   * tap's `prepare` will use; given the content a tap would open, also what that page needs first
+   * (for a packaged page, its document and style sheets in the browser's cache).
    */
-  readonly preload?: () => Promise<void>;
+  readonly preload?: (initial?: WebViewInitialContent) => Promise<void>;
   /**
    * Starts loading `initial` before its view exists, in the task of the tap that opens its screen:
    * the next view drawn with the same first content shows that page instead of loading it again.
