@@ -16,9 +16,10 @@ export class PageRoute<T = unknown> extends Route<T> {
 }
 
 // A covered page stays in the layout (hidden, not removed from it) so its scroll offsets and the
-// documents of its frames survive until it is uncovered.
+// documents of its frames survive until it is uncovered. Its content is skipped by style, layout and
+// paint meanwhile: the tap that covers it spends nothing on the screen going out of sight.
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', outline: 'none' };
-const coveredStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
+const coveredStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
 function PageLayer({ content, isCurrent, covered, pushed }: RoutePresentation) {
   const layer = useRef<HTMLDivElement>(null);
