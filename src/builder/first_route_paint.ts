@@ -5,7 +5,17 @@ function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+let uncovered = () => {};
 let shown = () => {};
+
+/**
+ * Settles as the static start screen is taken away from over the app's first route, before the frame
+ * that shows the route: work that need not be in that frame, started then, runs while the browser waits
+ * to draw it rather than before the copy can go.
+ */
+export const firstRouteUncovered = new Promise<void>((resolve) => {
+  uncovered = resolve;
+});
 
 /**
  * Settles once the app's first route is on the screen: the static start screen has gone and a frame
@@ -26,6 +36,7 @@ export function markFirstRoutePaint(): void {
   if (root) holdUnderAppShell(root);
   void laterDrawingsDone()
     .then(() => removeAppShell())
+    .finally(uncovered)
     .then(() => {
       performance.mark('first-route-paint');
       return afterNextFrame();

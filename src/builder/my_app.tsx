@@ -34,7 +34,7 @@ import { HolderProvider, useHolder } from '../toolkit/state/holder_provider';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import type { ScriptCategory } from '../toolkit/theme/typography_data';
 import { measureViewPadding } from '../toolkit/use_view_context';
-import { markFirstRoutePaint } from './first_route_paint';
+import { firstRouteUncovered, markFirstRoutePaint } from './first_route_paint';
 import { documentLanguageOf, interfaceLocale } from './helpers/document_language';
 import { takeUpdatesWhenSafe } from './service_worker_registration';
 
@@ -70,9 +70,12 @@ class MyAppState {
 /** The root view: application-wide values and holders above one navigator of the configured activities. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState(props));
-  // The navigator may be drawn in a turn after this first commit.
+  // The navigator may be drawn in a turn after this first commit. Push is no part of the first screen:
+  // it starts as the static copy goes, not before.
   useEffect(() => {
-    void laterDrawingsDone().then(() => state.startPush());
+    void laterDrawingsDone()
+      .then(() => firstRouteUncovered)
+      .then(() => state.startPush());
   }, [state]);
   const parent = useContainer();
   const container = useMemo(
