@@ -85,6 +85,21 @@ describe('MyApp', () => {
     expect([fake.push.appId, fake.push.permissionRequests]).toEqual([appModel().oneSignalAppId, [true]]);
   });
 
+  it('starts push only once the static start screen has been taken away', async () => {
+    const shell = document.createElement('div');
+    shell.id = 'app-shell';
+    document.body.append(shell);
+    let startedWhileShown: string | undefined = 'not yet asked';
+    const removal = new MutationObserver(() => {
+      if (!shell.isConnected && startedWhileShown === 'not yet asked') startedWhileShown = fake.push.appId;
+    });
+    removal.observe(document.body, { childList: true });
+    renderRoot();
+    await vi.waitFor(() => expect(fake.push.appId).toBe(appModel().oneSignalAppId));
+    removal.disconnect();
+    expect(startedWhileShown).toBeUndefined();
+  });
+
   it('reports an unknown route name and leaves the current screen as it is', async () => {
     const base = appModel();
     const start = base.activityList.find((a) => a.model.routeName === base.initialRoute);
