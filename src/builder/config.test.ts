@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../about_activity/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { appModelProvider } from '../builder_base/models/app_model_provider';
@@ -696,6 +696,20 @@ describe('lazily created values', () => {
     expect(first.activityList[0]).toBe(config.webviewActivity1730718975204593());
     expect(config.webviewActivity1730718975204593().model).toBe(config.webviewModel1730718975204593());
     expect(config.aboutActivity1730718975209866().model).toBe(config.aboutModel1730718975209866());
+  });
+
+  it("makes a dashboard's cards when the card that opens it readies it ahead: the very list it draws", () => {
+    const context = contextOfApp();
+    const lettersDashboard = config.dashboardActivity1730718975206731();
+    const opener = cardsOf(M).find(
+      (card) => card instanceof ActivityCard && card.activityModel === lettersDashboard.model,
+    );
+    const built = vi.spyOn(lettersDashboard.model, 'buildElements');
+    opener?.prepareTap?.(context);
+    expect(built).toHaveBeenCalledWith(context);
+    expect(built.mock.results[0]?.value).toBe(lettersDashboard.model.buildElements(context));
+    expect(lettersDashboard.model.buildElements(context)).toHaveLength(letters.length);
+    built.mockRestore();
   });
 
   it('each activity has its own theme value, all equal', () => {

@@ -42,6 +42,7 @@ import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { PdfReaderActivity } from '../pdf_reader_activity/pdf_reader_activity';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
 import { lazy } from '../toolkit/lazy';
+import { MapOnFirstUse } from '../toolkit/map_on_first_use';
 import { AppBarThemeData } from '../toolkit/theme/app_bar_theme_data';
 import { CardThemeData } from '../toolkit/theme/card_theme_data';
 import { type Argb, Color } from '../toolkit/theme/color';
@@ -417,8 +418,9 @@ function googlePlayUrl(path: string, id: string): string {
   return url.toString();
 }
 
-function elements(entries: Record<string, DashboardWidget>): ReadonlyMap<string, DashboardWidget> {
-  return new Map(Object.entries(entries));
+/** An activity's dashboard elements, made when a dashboard first asks for one of them. */
+function elements(entries: () => Record<string, DashboardWidget>): ReadonlyMap<string, DashboardWidget> {
+  return new MapOnFirstUse(() => Object.entries(entries()));
 }
 
 // Activities, in the order of the activity list
@@ -438,14 +440,14 @@ export const webviewActivity1730718975204593 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1730718975204593(),
-      elements({
+      elements(() => ({
         [mainDashboardRoute]: activityCard(webviewModel1730718975204593(), {
           columnSpan: 5,
           rowSpan: 3,
           margin: margin(0, 0, 0, 10),
           image: cardPictures.archive,
         }),
-      }),
+      })),
     ),
 );
 
@@ -476,14 +478,14 @@ export const pdfReaderActivity1730718975197032 = lazy(
   () =>
     new PdfReaderActivity(
       pdfReaderModel1730718975197032(),
-      elements({
+      elements(() => ({
         [mainDashboardRoute]: activityCard(pdfReaderModel1730718975197032(), {
           columnSpan: 3,
           rowSpan: 1,
           margin: noMargin,
           image: cardPictures.book,
         }),
-      }),
+      })),
     ),
 );
 
@@ -514,14 +516,14 @@ function publisherPageValues(card: typeof mainCards.appStore, image: string): We
     () =>
       new WebViewActivity(
         model(),
-        elements({
+        elements(() => ({
           [mainDashboardRoute]: activityCard(model(), {
             columnSpan: 1,
             rowSpan: 1,
             margin: smallCardMargin,
             image,
           }),
-        }),
+        })),
       ),
   );
   return { theme, model, activity };
@@ -552,7 +554,9 @@ function letterPageValues(letter: Letter, index: number): WebPageValues {
     () =>
       new WebViewActivity(
         model(),
-        elements({ [lettersDashboardRoute]: letterCard(model(), cardPictures.letters[route], shape) }),
+        elements(() => ({
+          [lettersDashboardRoute]: letterCard(model(), cardPictures.letters[route], shape),
+        })),
       ),
   );
   return { theme, model, activity };
@@ -678,7 +682,7 @@ export const dashboardActivity1730718975205958 = lazy(
   () =>
     new DashboardActivity(
       dashboardModel1730718975205958(),
-      elements({
+      elements(() => ({
         [rateAppKey]: linkCard(
           mainCards.rateApp.label,
           googlePlayUrl('/store/apps/details', appId),
@@ -693,7 +697,7 @@ export const dashboardActivity1730718975205958 = lazy(
           smallCardMargin,
           cardPictures.otherApps,
         ),
-      }),
+      })),
     ),
 );
 
@@ -716,14 +720,14 @@ export const dashboardActivity1730718975206731 = lazy(
   () =>
     new DashboardActivity(
       dashboardModel1730718975206731(),
-      elements({
+      elements(() => ({
         [lettersButtonKey]: activityCard(dashboardModel1730718975206731(), {
           columnSpan: 4,
           rowSpan: 1,
           margin: noMargin,
           image: cardPictures.lettersButton,
         }),
-      }),
+      })),
     ),
 );
 

@@ -41,8 +41,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(model);
   }
 
-  /** Fetches ahead the code the kind's screen is drawn with, if it comes on demand. */
-  preloadScreen(): void {}
+  /**
+   * Readies ahead, at a quiet moment before a tap may open the screen, what its first drawing needs:
+   * the code it is drawn with when that comes on demand, the parts of the configuration it shows.
+   */
+  preloadScreen(_context: ViewContext): void {}
 
   /**
    * Starts what the screen's first drawing will wait for (a web page's document), called in the task

@@ -27,7 +27,7 @@ export class ActivityCard extends DashboardCard {
         findActivity(
           context.read(appModelProvider).activityList,
           fields.activityModel.routeName,
-        )?.preloadScreen(),
+        )?.preloadScreen(context),
     });
     this.activityModel = fields.activityModel;
   }
