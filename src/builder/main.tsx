@@ -40,8 +40,11 @@ export async function start(): Promise<void> {
     // static start screen stays up meanwhile), rather than in one long task: the providers, the
     // screen's frame, its body, then its cards, each in a task of its own.
     render: (root) => {
-      addInterfaceFaces(document);
       drawInTurns(() => startTransition(() => createRoot(rootElement).render(root)));
+      // After the first pass, which measures the screen: with these rules waiting, that measurement
+      // would restyle the whole page in this task, and the first frame again for the screen's own
+      // rules. Added now, before anything is drawn, they are taken in by that frame's style pass.
+      addInterfaceFaces(document);
     },
     reload: () => window.location.reload(),
   });
