@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import type { CSSProperties } from 'react';
 import { useHolder } from '../../toolkit/state/holder_provider';
 import { useMessages } from '../l10n/messages_scope';
@@ -26,6 +25,8 @@ export function LoadingMoreBar({ height }: { readonly height?: string }) {
   );
 }
 
+const listStyle = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } as const;
+
 /**
  * The hits in the order found, one row each. Opening one closes the search bar, so that back from
  * the hit's screen comes to this screen as it was before the search.
@@ -41,13 +42,13 @@ export function SearchResultRows({
   const closeBar = () => bloc.add(new CloseSearchBarEvent());
   const messages = useMessages();
   return (
-    <List disablePadding aria-label={messages.searchResults}>
+    <ul style={listStyle} aria-label={messages.searchResults}>
       {results.map((result, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
         <li key={index} style={rowStyle}>
           <SearchResultItemWidget result={result} onOpened={closeBar} />
         </li>
       ))}
-    </List>
+    </ul>
   );
 }

@@ -1,15 +1,43 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { type CSSProperties, useMemo } from 'react';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { useStaticStyle } from '../../../toolkit/theme/static_style';
+import { focusRingRule } from '../../../toolkit/theme/theme_css';
+import { type ThemeLook, withOpacity } from '../../../toolkit/theme/theme_look';
+import { useThemeLook } from '../../../toolkit/theme/theme_scope';
 import { useViewContext } from '../../../toolkit/use_view_context';
 import type { ViewContext } from '../../../toolkit/view_context';
 import { appModelProvider } from '../../models/app_model_provider';
 import { EcommerceProductModel } from '../../models/ecommerce_product_model';
+import { pressRippleHandlers, usePressRippleStyle } from '../../widgets/press_ripple';
 import { NavigationController } from '../navigation/navigation_controller';
 import type { SearchResult } from './search_result';
 import { searchResultRowAttribute } from './search_result_row';
 
 const titleLimit = 70;
+
+const rowClass = 'zarvelo-search-row';
+const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+// A list row button as MUI's ListItemButton with a ListItemText draws it, as one fixed style sheet:
+// the button reset, the row's padding, the hover shade (none on touch screens), the keyboard focus's
+// shade and the app's focus ring; the colours come from the theme through custom properties, the font
+// inline. A query redraws up to 20 rows: they cost no style work.
+const rowCss = `.${rowClass}{display:flex;flex-grow:1;align-items:center;justify-content:flex-start;position:relative;box-sizing:border-box;width:100%;min-width:0;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:8px 16px;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit;text-align:start;transition:background-color 150ms ${easing} 0ms}
+.${rowClass}::-moz-focus-inner{border-style:none}
+@media (hover: hover){.${rowClass}:hover{background-color:var(--zarvelo-row-hover)}}
+.${rowClass}:focus-visible{background-color:var(--zarvelo-row-focus)}
+.${rowClass}:focus-visible::after{${focusRingRule('var(--zarvelo-ring-outer)', 'var(--zarvelo-ring-inner)')}}
+.${rowClass}>span{flex:1 1 auto;min-width:0;margin:4px 0}`;
+
+/** The custom properties and the font of the rows, once per theme look. */
+const rowStyleOf = ({ action, primary, typography }: ThemeLook): CSSProperties =>
+  ({
+    '--zarvelo-row-hover': withOpacity(action.active, action.hoverOpacity),
+    '--zarvelo-row-focus': withOpacity(action.active, 0.12),
+    '--zarvelo-ring-outer': primary.main,
+    '--zarvelo-ring-inner': primary.contrastText,
+    ...typography.body1,
+  }) as CSSProperties;
 
 /** A result title as its row shows it: longer than 70 characters, the first 69 and "...". */
 export function searchResultTitle(title: string): string {
@@ -47,14 +75,25 @@ export function SearchResultItemWidget({
   /** Told once the row's tap has asked for its activity. */
   readonly onOpened?: () => void;
 }) {
+  useStaticStyle(rowClass, rowCss);
+  usePressRippleStyle();
+  const look = useThemeLook();
+  const style = useMemo(() => rowStyleOf(look), [look]);
   const context = useViewContext();
   const open = () => {
     void openSearchResult(context, result);
     onOpened?.();
   };
   return (
-    <ListItemButton {...{ [searchResultRowAttribute]: '' }} onClick={open}>
-      <ListItemText primary={searchResultTitle(result.model.title)} />
-    </ListItemButton>
+    <button
+      type="button"
+      className={rowClass}
+      style={style}
+      {...{ [searchResultRowAttribute]: '' }}
+      onClick={open}
+      {...pressRippleHandlers}
+    >
+      <span>{searchResultTitle(result.model.title)}</span>
+    </button>
   );
 }

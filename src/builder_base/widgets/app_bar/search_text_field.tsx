@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../toolkit/state/holder_provider';
 import { Color } from '../../../toolkit/theme/color';
 import { useTextDirection, useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -24,8 +24,13 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
   const state = useHolderState(SearchBarBloc);
   const { focusNode } = state;
   const open = !(state instanceof SearchBarClosedState);
-  const [text, setText] = useState('');
+  // The text lives in the field alone: a key typed redraws none of the field, only what the search
+  // shows for it.
   const input = useRef<HTMLInputElement>(null);
+  const setText = (text: string) => {
+    if (input.current) input.current.value = text;
+  };
+  const text = () => input.current?.value ?? '';
   const { colorScheme } = useThemeData();
   const mirrored = useTextDirection() === 'rtl';
 
@@ -47,7 +52,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
     bloc.add(new CloseSearchBarEvent());
   };
   const search = () => {
-    onSearchChanged(text);
+    onSearchChanged(text());
     bloc.add(new CloseSearchBarEvent());
   };
   const primary = Color.toCss(colorScheme.primary);
@@ -56,16 +61,12 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps) {
   return (
     <TextField
       fullWidth
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onSearchChanged(event.target.value);
-      }}
+      onChange={(event) => onSearchChanged(event.target.value)}
       // The keyboard's search key searches and puts the keyboard away; the bar and its results stay.
       onKeyDown={(event) => {
         if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
         event.preventDefault();
-        onSearchChanged(text);
+        onSearchChanged(text());
         input.current?.blur();
       }}
       placeholder={messages.search}
