@@ -99,6 +99,26 @@ describe('quietMoment', () => {
     expect([atLimit.settled, onTimeout.settled]).toEqual([true, true]);
   });
 
+  it.each([
+    ['input keeps coming, on the page or as the caller last saw it', [4000, 6000, 8000], 12_999, false],
+    ['the limit has passed since the last input', [4000, 6000, 8000], 13_000, true],
+    ['no input came', [], 5000, true],
+  ])('while %s, a busy page holds the moment back (%#)', async (_name, inputs, at, expected) => {
+    const fake = fakeHost();
+    let lastSeen = Number.NEGATIVE_INFINITY;
+    const moment = settledFlag(quietMoment(fake.host, { limitMs: 5000, lastInput: () => lastSeen }));
+    for (const [i, inputAt] of inputs.entries()) {
+      // The first input through the page's listeners, the others as the caller knows them; each is
+      // followed by the browser's timeout asked for before it.
+      if (i === 0) fake.input(inputAt);
+      else lastSeen = inputAt;
+      fake.idle(inputAt + 1, 5, true);
+    }
+    fake.idle(at, 5);
+    await flush();
+    expect(moment.settled).toBe(expected);
+  });
+
   it('without idle callbacks, resolves on the next task', async () => {
     const fake = fakeHost(false);
     const moment = settledFlag(quietMoment(fake.host));

@@ -16,7 +16,10 @@ export interface QuietMomentHost {
 }
 
 export interface QuietMomentOptions {
-  /** Resolves by then at the latest, however busy the page (ms from the call). */
+  /**
+   * Resolves by then at the latest, however busy the page: ms from the call, or from the user's last
+   * tap or key when later, so that work nobody waits for never lands between the keys of a word.
+   */
   readonly limitMs?: number;
   /** What a tap or a key starts (a screen opening, a document loading) is left this long to finish. */
   readonly afterInputMs?: number;
@@ -30,8 +33,8 @@ export const LONG_IDLE_MS = 40;
 /**
  * Resolves with the idle period of a quiet moment for work nobody waits for: a long idle period, with
  * no tap or key in the last moments, so that the work never holds up what the user just asked for;
- * after `limitMs` at the latest (then with the browser's last idle period, or none). Without idle
- * callbacks, on the next task.
+ * `limitMs` after the call or the last input at the latest (then with the browser's last idle period,
+ * or none). Without idle callbacks, on the next task.
  */
 export function quietMoment(
   host: QuietMomentHost,
@@ -56,17 +59,24 @@ export function quietMoment(
         host.removeEventListener(type, noteInput, { capture: true });
       resolve(deadline);
     };
-    const ask = () =>
+    const latestInput = () => Math.max(inputSeen, lastInput());
+    const ask = () => {
+      // The limit runs from the call, or afresh from each input: the browser's timeout is the one
+      // asked for with the input known then.
+      const limitFrom = Math.max(started, latestInput());
       host.requestIdleCallback?.(
         (deadline) => {
           const now = host.now();
-          const sinceInput = now - Math.max(inputSeen, lastInput());
+          const sinceInput = now - latestInput();
           const quiet = deadline.timeRemaining() >= LONG_IDLE_MS && sinceInput >= afterInputMs;
-          if (quiet || deadline.didTimeout || now - started >= limitMs) done(deadline);
+          const inputSinceAsked = latestInput() > limitFrom;
+          const overdue = now - limitFrom >= limitMs || deadline.didTimeout;
+          if (quiet || (overdue && !inputSinceAsked)) done(deadline);
           else ask();
         },
-        { timeout: Math.max(0, limitMs - (host.now() - started)) },
+        { timeout: Math.max(0, limitMs - (host.now() - limitFrom)) },
       );
+    };
     ask();
   });
 }

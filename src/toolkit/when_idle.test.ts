@@ -176,6 +176,22 @@ describe('IdleQueue', () => {
     expect(ran).toHaveBeenCalledTimes(runs);
   });
 
+  it('holds a piece while the reader types, however busy the page, and runs it once the keys stop', async () => {
+    const page = fakePage();
+    const queue = new IdleQueue(page.host);
+    const ran = vi.fn();
+    queue.add(ran);
+    for (let at = 100; at <= 4000; at += 100) {
+      page.input(at);
+      await page.idle(at + 50, 5, true);
+    }
+    expect(ran).not.toHaveBeenCalled();
+    await page.idle(4250, 45);
+    expect(ran).not.toHaveBeenCalled();
+    await page.idle(4300, 45);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
   it('releases held pieces 10 s after holding them, should the first screen never come', async () => {
     const page = fakePage();
     const queue = new IdleQueue(page.host);

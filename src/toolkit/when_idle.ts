@@ -6,7 +6,10 @@ import { type QuietMomentHost, quietMoment } from './quiet_moment';
  * screen it opens.
  */
 const AFTER_INPUT_MS = 300;
-/** Each piece waits at most this long for a quiet moment, however busy the page stays. */
+/**
+ * Each piece waits at most this long for a quiet moment, however busy the page stays, counted afresh
+ * from each tap or key: while the reader types, nothing done ahead comes between two keys.
+ */
 const LIMIT_MS = 2000;
 /** Held work starts this long after it was held at the latest, should the first screen never come. */
 const HOLD_LIMIT_MS = 10_000;
@@ -128,7 +131,8 @@ function browserHost(): IdleQueueHost {
     now: () => performance.now(),
     watchInput: (onInput) => {
       if (typeof window === 'undefined') return;
-      for (const type of ['pointerdown', 'pointerup', 'keydown'])
+      // A word typed counts key by key, also where an on-screen keyboard or dictation sends no keys.
+      for (const type of ['pointerdown', 'pointerup', 'keydown', 'input'])
         window.addEventListener(type, onInput, { capture: true, passive: true });
     },
   };
@@ -150,7 +154,8 @@ export function idleWorkAfter(shown: Promise<void>): void {
 
 /**
  * Runs `run` in a quiet moment of the page (see `IdleQueue`), after the work asked for before it;
- * within two seconds of its turn at the latest. Returns the operation that calls it off.
+ * two seconds after its turn or after the reader's last tap or key at the latest. Returns the
+ * operation that calls it off.
  */
 export function whenIdle(run: () => void): () => void {
   return queue().add(run);
