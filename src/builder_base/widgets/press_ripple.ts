@@ -197,6 +197,46 @@ export const pressRippleHandlers = {
   onBlur: stop,
 } as const;
 
+/**
+ * The same for every row of a list, set once on the list (a row of its own costs no listeners): each
+ * event draws the ripple of the row matching `rowSelector` it happened in. Leaving a row and losing
+ * the focus are heard as they bubble up to the list (mouseout; onBlur is focusout).
+ */
+export function rowsPressRippleHandlers(rowSelector: string) {
+  const rowOf = (event: SyntheticEvent<HTMLElement>): HTMLElement | undefined => {
+    const row = event.target instanceof Element ? event.target.closest(rowSelector) : null;
+    return row instanceof HTMLElement && event.currentTarget.contains(row) ? row : undefined;
+  };
+  const startRow = (event: SyntheticEvent<HTMLElement>) => {
+    const row = rowOf(event);
+    if (row) rippleOf(row).start(pressOf(event));
+  };
+  const stopRow = (event: SyntheticEvent<HTMLElement>) => {
+    const row = rowOf(event);
+    if (row) rippleOf(row).stop(pressOf(event));
+  };
+  // Only out of the row: moving between its own parts is no leaving.
+  const leaveRow = (
+    event: SyntheticEvent<HTMLElement, Event & { readonly relatedTarget: EventTarget | null }>,
+  ) => {
+    const row = rowOf(event);
+    const next = event.nativeEvent.relatedTarget;
+    if (row && !(next instanceof Node && row.contains(next))) rippleOf(row).stop(pressOf(event));
+  };
+  return {
+    onMouseDown: startRow,
+    onTouchStart: startRow,
+    onMouseUp: stopRow,
+    onMouseOut: leaveRow,
+    onTouchEnd: stopRow,
+    onTouchMove: stopRow,
+    onContextMenu: stopRow,
+    onDragLeave: stopRow,
+    // Listened for as focusout, which bubbles, as with every onBlur here.
+    onBlur: leaveRow,
+  } as const;
+}
+
 const centred = (event: SyntheticEvent<HTMLElement>) => rippleOf(event.currentTarget, true);
 const startCentred = (event: SyntheticEvent<HTMLElement>) => centred(event).start(pressOf(event));
 const stopCentred = (event: SyntheticEvent<HTMLElement>) => centred(event).stop(pressOf(event));

@@ -2,9 +2,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { CSSProperties } from 'react';
 import { useHolder } from '../../toolkit/state/holder_provider';
+import { useThemeLook } from '../../toolkit/theme/theme_scope';
 import { useMessages } from '../l10n/messages_scope';
 import type { SearchResult } from '../services/search/search_result';
-import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
+import {
+  SearchResultItemWidget,
+  searchRowsRippleHandlers,
+  searchRowsStyle,
+} from '../services/search/search_result_item_widget';
 import { SearchBarBloc } from './app_bar/search_bar_bloc';
 import { CloseSearchBarEvent } from './app_bar/search_bar_event';
 
@@ -41,8 +46,13 @@ export function SearchResultRows({
   const bloc = useHolder(SearchBarBloc);
   const closeBar = () => bloc.add(new CloseSearchBarEvent());
   const messages = useMessages();
+  const rowsStyle = searchRowsStyle(useThemeLook());
   return (
-    <ul style={listStyle} aria-label={messages.searchResults}>
+    <ul
+      style={{ ...listStyle, ...rowsStyle }}
+      aria-label={messages.searchResults}
+      {...searchRowsRippleHandlers}
+    >
       {results.map((result, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order found
         <li key={index} style={rowStyle}>

@@ -34,6 +34,8 @@ export class ContentSearch {
   readonly #index: MiniSearch<{ id: number; name: string; text: string }>;
   readonly #names: readonly string[];
   readonly #words = new Map<number, readonly string[]>();
+  /** The index terms of the words of book pages, as hits needed them: texts repeat their words. */
+  readonly #terms = new Map<string, readonly string[]>();
 
   private constructor(file: SearchIndexFile) {
     this.#documents = file.documents;
@@ -100,6 +102,15 @@ export class ContentSearch {
       words = splitWords(this.#documents[id].text);
       this.#words.set(id, words);
     }
-    return words.find((word) => wordTerms(word).some((term) => terms.has(term)));
+    return words.find((word) => this.#termsOf(word).some((term) => terms.has(term)));
+  }
+
+  #termsOf(word: string): readonly string[] {
+    let terms = this.#terms.get(word);
+    if (!terms) {
+      terms = wordTerms(word);
+      this.#terms.set(word, terms);
+    }
+    return terms;
   }
 }
