@@ -570,13 +570,9 @@ describe('IframeWebView with a frame made ahead by a tap', () => {
   it.each([
     ['a remote page', { url: 'https://pellarin.example/' }],
     ['a file that is not packaged', { file: `${folder}/missing.html` }],
-  ])('makes and fetches nothing ahead for %s', async (_, initial: WebViewInitialContent) => {
-    const fetched = vi.spyOn(globalThis, 'fetch');
+  ])('makes nothing ahead for %s', (_, initial: WebViewInitialContent) => {
     iframeWebView(assets).prepare?.(initial);
     expect(held()).toEqual([]);
-    await iframeWebView(assets).preload?.(initial);
-    quietMoment();
-    expect(fetched).not.toHaveBeenCalled();
   });
 
   it('makes nothing ahead where frames cannot move with their document', async () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { whenIdle } from '../../toolkit/when_idle';
-import { fetchPageFilesAhead } from './page_files_ahead';
 
 // Work done ahead waits here until a test says the quiet moment has come.
 vi.mock('../../toolkit/when_idle', () => ({ whenIdle: vi.fn(() => () => {}) }));
@@ -30,16 +29,24 @@ function serve(files: Record<string, () => Response>) {
 /** Lets the fetches and reads under way settle. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The module as a new session finds it. */
+async function session() {
+  vi.resetModules();
+  return (await import('./page_files_ahead')).fetchPageFilesAhead;
+}
+
 describe('fetchPageFilesAhead', () => {
   beforeEach(() => vi.mocked(whenIdle).mockClear());
 
-  it("fetches the page, then at a quiet moment the style sheets it links on the app's origin", async () => {
+  it("fetches the page, then at a quiet moment the style sheets it links on the app's origin, each once", async () => {
+    const fetchPageFilesAhead = await session();
     const page = `${origin}/downloaded_assets/letter_a/index.html`;
     const { asked, fetchFile } = serve({
       [page]: () =>
         html(`<!doctype html><html><head>
           <link rel="stylesheet" href="../shared/reader.css">
-          <link rel="alternate stylesheet" href="/downloaded_assets/shared/contrast.css#dark">
+          <link rel="stylesheet" href="/downloaded_assets/shared/reader.css#again">
+          <link rel="alternate stylesheet" href="/downloaded_assets/shared/contrast.css">
           <link rel="stylesheet" href="https://fonts.elsewhere.example/face.css">
           <link rel="preload" href="../shared/picture.png" as="image">
           <link rel="icon" href="../shared/icon.png">
@@ -59,14 +66,14 @@ describe('fetchPageFilesAhead', () => {
     ]);
   });
 
-  it('asks for each page and each style sheet once a session, a sheet shared by pages too', async () => {
+  it('takes only the first page a session asks for', async () => {
+    const fetchPageFilesAhead = await session();
     const first = `${origin}/downloaded_assets/letter_b/index.html`;
     const second = `${origin}/downloaded_assets/letter_c/index.html`;
     const page = () => html('<link rel="stylesheet" href="../shared/common.css">');
     const { asked, fetchFile } = serve({ [first]: page, [second]: page });
     fetchPageFilesAhead(first, fetchFile);
-    fetchPageFilesAhead(first, fetchFile);
-    // Asked twice, it queued one piece.
+    fetchPageFilesAhead(second, fetchFile);
     expect(whenIdle).toHaveBeenCalledTimes(1);
     quietMoment();
     await settled();
@@ -78,7 +85,6 @@ describe('fetchPageFilesAhead', () => {
     expect(asked.map((line) => line.split(' ')[0])).toEqual([
       first,
       `${origin}/downloaded_assets/shared/common.css`,
-      second,
     ]);
   });
 
@@ -89,8 +95,9 @@ describe('fetchPageFilesAhead', () => {
     ],
     ['a response that is not a page', () => new Response('<link rel="stylesheet" href="a.css">')],
     ['a fetch that fails (offline)', undefined],
-  ])('asks for nothing more after %s', async (name, response) => {
-    const page = `${origin}/downloaded_assets/${name.replaceAll(' ', '_')}/index.html`;
+  ])('asks for nothing more after %s', async (_, response) => {
+    const fetchPageFilesAhead = await session();
+    const page = `${origin}/downloaded_assets/letter_d/index.html`;
     const { asked, fetchFile } = serve(response ? { [page]: response } : {});
     fetchPageFilesAhead(page, fetchFile);
     quietMoment();

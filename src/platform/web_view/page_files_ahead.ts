@@ -1,25 +1,31 @@
 /**
  * The files a packaged page needs before its first layout, fetched ahead at a quiet moment into the
- * browser's HTTP cache: its document, then the style sheets it links. The frame a tap opens for the
- * page then finds them there, so its first layout waits for no server: the style sheet is asked for
- * only once the document is parsed, and on a session's first page it came from the network after the
- * screen was already drawn.
+ * browser's HTTP cache: its document, then the style sheets it links. The frame a tap opens then finds
+ * them there, so its first layout waits for no server: a sheet is asked for only once the document is
+ * parsed, and on a session's first page it came from the network after the screen was already drawn.
  *
- * Only documents and sheets of the app's own origin are fetched, each address at most once a session;
- * a failed fetch is left to the page's own load, which reports it.
+ * Only the first page readied in a session is fetched ahead: the packaged pages share their style
+ * sheets, so whichever page is opened first finds its sheets in the cache, and every page after it
+ * finds what the pages before it loaded; the page's own document is not on the way to its first
+ * layout (it arrives while the tap still draws the screen). Two small pieces of work a session, so
+ * the quiet moments stay free for the spare frame and the rest of what is readied there.
+ *
+ * Only documents and sheets of the app's own origin are fetched; a failed fetch is left to the page's
+ * own load, which reports it.
  */
 import { whenIdle } from '../../toolkit/when_idle';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
-const fetchedAhead = new Set<string>();
+let asked = false;
 
 /**
  * At the next quiet moment, fetches `url`'s document, and at the one after it has come, the style
- * sheets it links. Asked again for an address it has already taken, it queues nothing.
+ * sheets it links; the first page asked for in a session only.
  */
 export function fetchPageFilesAhead(url: string, fetchFile: Fetch = (file, init) => fetch(file, init)): void {
-  if (!firstAsk(url)) return;
+  if (asked) return;
+  asked = true;
   const origin = new URL(url).origin;
   whenIdle(() => {
     void fetchQuietly(fetchFile, url)
@@ -31,8 +37,8 @@ export function fetchPageFilesAhead(url: string, fetchFile: Fetch = (file, init)
       .then((html) => {
         if (html === undefined) return;
         whenIdle(() => {
-          for (const sheet of linkedStyleSheets(html, url, origin))
-            if (firstAsk(sheet)) void fetchQuietly(fetchFile, sheet);
+          for (const sheet of new Set(linkedStyleSheets(html, url, origin)))
+            void fetchQuietly(fetchFile, sheet);
         });
       })
       .catch(() => undefined);
@@ -59,12 +65,6 @@ function addressOf(href: string, base: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-function firstAsk(url: string): boolean {
-  if (fetchedAhead.has(url)) return false;
-  fetchedAhead.add(url);
-  return true;
 }
 
 function fetchQuietly(fetchFile: Fetch, url: string): Promise<Response | undefined> {
