@@ -495,10 +495,8 @@ describe('IframeWebView with a frame made ahead by a tap', () => {
     expect(view.log).toContain(`stop ${origin}/${folder}/index.html`);
   });
 
-  it('keeps a blank spare frame from a quiet moment after its code is readied; a tap gives it its address', async () => {
+  it('keeps a blank spare frame once readied (at a quiet moment); a tap gives it its address', async () => {
     await iframeWebView(assets).preload?.();
-    expect(held()).toEqual([]);
-    quietMoment();
     const [spare] = held();
     expect(spare).toHaveAttribute('data-spare-frame');
     expect(spare).not.toHaveAttribute('src');

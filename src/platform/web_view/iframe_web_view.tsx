@@ -37,7 +37,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { MuiThemeBridge } from '../../toolkit/theme/mui_theme_bridge';
 import { useLatest } from '../../toolkit/use_latest';
-import { whenIdle } from '../../toolkit/when_idle';
 import type { AssetBundle } from '../assets/asset_bundle';
 import { watchFrameNavigations } from './frame_navigation_reports';
 import { type FramePage, IframePageSession, packagedStartAddress } from './iframe_page_session';
@@ -188,10 +187,11 @@ export function iframeWebView(assets: AssetBundle): WebViewComponent {
     return <IframeWebView {...props} assets={assets} />;
   }
   return Object.assign(BoundIframeWebView, {
-    // The code is this module: what is left is a blank frame for the next tap's page, and the files
-    // a packaged page needs before its first layout.
+    // The code is this module: what is left, at the quiet moment this is asked in, is a blank frame
+    // for the next tap's page (made now: behind the other cards' pieces it could wait many quiet
+    // moments), and the files a packaged page needs before its first layout.
     preload: async (initial?: WebViewInitialContent) => {
-      whenIdle(() => keepSpareFrame(PACKAGED_SANDBOX));
+      keepSpareFrame(PACKAGED_SANDBOX);
       const url = initial && packagedStartAddress(initial, assets, appRoot());
       if (url !== undefined) fetchPageFilesAhead(url);
     },

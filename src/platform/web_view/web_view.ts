@@ -87,8 +87,8 @@ export interface WebViewProps {
 /** The web view as screens render it; it fills the box it is given. */
 export type WebViewComponent = ComponentType<WebViewProps> & {
   /**
-   * Fetches the view's code ahead, where it comes on demand, and readies at a quiet moment what a
-   * tap's `prepare` will use; given the content a tap would open, also what that page needs first
+   * Asked at a quiet moment: fetches the view's code ahead, where it comes on demand, and readies what
+   * a tap's `prepare` will use; given the content a tap would open, also what that page needs first
    * (for a packaged page, its document and style sheets in the browser's cache).
    */
   readonly preload?: (initial?: WebViewInitialContent) => Promise<void>;
