@@ -69,6 +69,8 @@ describe('shading', () => {
     ['#03538a', 0.3],
     ['rgba(3, 83, 138, 1)', 0.04],
     ['rgb(12, 34, 56)', 0.5],
+    ['#ABCDEF', 0.2],
+    ['#A0c', 0.7],
   ])('%s at %d gives what MUI’s alpha gives', (colour, opacity) => {
     expect(withOpacity(colour, opacity)).toBe(mui.alpha(colour, opacity));
   });
@@ -78,7 +80,10 @@ describe('shading', () => {
     expect(overlayOpacity(elevation)).toBe(getOverlayAlpha(elevation));
   });
 
-  it('refuses a colour it cannot read', () => {
-    expect(() => withOpacity('currentColor', 0.5)).toThrow('currentColor');
-  });
+  it.each(['currentColor', '#12', '#12345g', 'rgb(1, 2, 3', 'rgb(1, 2) 3)', 'hsl(1, 2%, 3%)'])(
+    'refuses a colour it cannot read: %s',
+    (colour) => {
+      expect(() => withOpacity(colour, 0.5)).toThrow(colour);
+    },
+  );
 });

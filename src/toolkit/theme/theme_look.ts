@@ -84,20 +84,35 @@ export function overlayOpacity(elevation: number): number {
   return Math.round(value * 10) / 1000;
 }
 
+const isHexDigit = (code: number) =>
+  (code >= 48 && code <= 57) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102);
+
+// Read with string operations, not patterns: a first screen's few shades would otherwise pay for
+// compiling two regular expressions on its first draw.
+function channelsOf(color: string): string[] | undefined {
+  if (color.startsWith('#')) {
+    const digits = color.slice(1);
+    if (digits.length !== 3 && digits.length !== 6) return undefined;
+    for (let at = 0; at < digits.length; at++) if (!isHexDigit(digits.charCodeAt(at))) return undefined;
+    const pairs =
+      digits.length === 3
+        ? [...digits].map((digit) => digit + digit)
+        : [0, 2, 4].map((at) => digits.slice(at, at + 2));
+    return pairs.map((pair) => String(Number.parseInt(pair, 16)));
+  }
+  const open = color.startsWith('rgba(') ? 5 : color.startsWith('rgb(') ? 4 : -1;
+  if (open < 0 || !color.endsWith(')')) return undefined;
+  const inner = color.slice(open, -1);
+  if (inner.includes(')')) return undefined;
+  return inner
+    .split(',')
+    .slice(0, 3)
+    .map((part) => part.trim());
+}
+
 /** A CSS colour written as `rgba(r, g, b, a)`, `#rgb` or `#rrggbb`, with its opacity replaced. */
 export function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  const channels =
-    hex === undefined
-      ? /^rgba?\(([^)]*)\)$/
-          .exec(color)?.[1]
-          ?.split(',')
-          .slice(0, 3)
-          .map((part) => part.trim())
-      : (hex.length === 3
-          ? [...hex].map((digit) => digit + digit)
-          : [0, 2, 4].map((at) => hex.slice(at, at + 2))
-        ).map((pair) => String(Number.parseInt(pair, 16)));
+  const channels = channelsOf(color);
   if (channels === undefined) throw new Error(`Not a colour this look can shade: ${color}`);
   return `rgba(${channels.join(', ')}, ${opacity})`;
 }
