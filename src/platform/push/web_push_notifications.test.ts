@@ -13,6 +13,7 @@ function page(
   const worker = new EventTarget();
   const replaced: string[] = [];
   const asked: string[] = [];
+  let permissionReads = 0;
   const host: WebPushHost = {
     location: { hash, pathname: '/', search: '?mode=x' },
     history: {
@@ -21,7 +22,10 @@ function page(
     },
     serviceWorker: worker as unknown as WebPushHost['serviceWorker'],
     notifications: {
-      permission,
+      get permission() {
+        permissionReads += 1;
+        return permission;
+      },
       requestPermission: async () => {
         asked.push('asked');
         return answer;
@@ -29,7 +33,7 @@ function page(
     },
   };
   const post = (data: unknown) => worker.dispatchEvent(Object.assign(new Event('message'), { data }));
-  return { host, replaced, asked, post };
+  return { host, replaced, asked, post, permissionReads: () => permissionReads };
 }
 
 let logs: CapturedLogs;
@@ -83,9 +87,11 @@ describe('WebPushNotifications', () => {
   ])(
     'permission %s, answer %s, fallback %s: asks=%s, allowed=%s',
     async (permission, answer, fallback, asks, allowed) => {
-      const { host, asked } = page('', permission, answer);
+      const { host, asked, permissionReads } = page('', permission, answer);
       await expect(new WebPushNotifications(host).requestPermission(fallback)).resolves.toBe(allowed);
       expect(asked.length > 0).toBe(asks);
+      // Each reading of the permission asks the browser.
+      expect(permissionReads()).toBe(1);
       const pointed = logs.developer.some((entry) => entry.message.includes("browser's site settings"));
       expect(pointed).toBe(permission === 'denied' && fallback);
     },

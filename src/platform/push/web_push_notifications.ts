@@ -72,8 +72,10 @@ export class WebPushNotifications implements PushNotifications {
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     const notifications = this.#host.notifications;
     if (!notifications) return false;
-    if (notifications.permission === 'granted') return true;
-    if (notifications.permission === 'denied') {
+    // Read once: each reading asks the browser.
+    const { permission } = notifications;
+    if (permission === 'granted') return true;
+    if (permission === 'denied') {
       // A page cannot open the browser's settings, nor ask again: say where the switch is.
       if (fallbackToSettings) {
         developerLog("Notifications are blocked for this site; the browser's site settings can allow them", {
