@@ -9,6 +9,11 @@ describe('canonicalAssetPath', () => {
     ['downloaded_assets/page_1/a%20b.html', 'downloaded_assets/page_1/a b.html'],
     ['downloaded_assets/page_1/%D8%A3.html', 'downloaded_assets/page_1/أ.html'],
     ['downloaded_assets/page_1/', 'downloaded_assets/page_1'],
+    // A colon names a scheme only after a letter and scheme characters alone.
+    ['page_1/a:b.html', 'page_1/a:b.html'],
+    ['1a:b.html', '1a:b.html'],
+    ['a_b:c.html', 'a_b:c.html'],
+    [':a.html', ':a.html'],
   ])('reads %s as %s', (path, canonical) => {
     expect(canonicalAssetPath(path)).toBe(canonical);
   });
@@ -19,6 +24,8 @@ describe('canonicalAssetPath', () => {
     ['absolute', '/downloaded_assets/page_1/index.html'],
     ['with a scheme', 'https://example.org/index.html'],
     ['a file address', 'file:///etc/passwd'],
+    ['a script address', 'JavaScript:alert(1)'],
+    ['a scheme of letters, digits and signs', 'a1+b.c-d:x'],
     ['stepping up', 'downloaded_assets/page_1/../page_2/index.html'],
     ['stepping up, encoded', 'downloaded_assets/page_1/%2E%2E/page_2/index.html'],
     ['an encoded slash', 'downloaded_assets/page_1%2F..%2F..%2Findex.html'],

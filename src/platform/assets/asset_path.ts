@@ -6,7 +6,7 @@
  * and "a/b c.html" name the same file and nothing can step outside the bundle's folders.
  */
 export function canonicalAssetPath(path: string): string | undefined {
-  if (path === '' || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
+  if (path === '' || path.startsWith('/') || startsWithScheme(path)) return undefined;
   const segments: string[] = [];
   for (const raw of path.split('/')) {
     let segment: string;
@@ -20,6 +20,24 @@ export function canonicalAssetPath(path: string): string | undefined {
     segments.push(segment);
   }
   return segments.length === 0 ? undefined : segments.join('/');
+}
+
+/**
+ * Whether `path` begins with an address scheme ("https:", "blob:"): a letter, then letters, digits,
+ * "+", "." or "-", then ":". Read character by character: the start reads packaged paths before its
+ * first screen, and a pattern would be compiled for it then.
+ */
+function startsWithScheme(path: string): boolean {
+  for (let i = 0; i < path.length; i++) {
+    const code = path.charCodeAt(i);
+    const lower = code | 0x20;
+    if (lower >= 0x61 && lower <= 0x7a) continue;
+    if (i === 0) return false;
+    if (code === 0x3a) return true;
+    const digit = code >= 0x30 && code <= 0x39;
+    if (!digit && code !== 0x2b && code !== 0x2e && code !== 0x2d) return false;
+  }
+  return false;
 }
 
 /** The canonical path written for use in an address (each segment percent-encoded). */
