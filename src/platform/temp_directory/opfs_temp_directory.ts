@@ -15,17 +15,19 @@ const folderName = 'tmp';
  * shared copies stay apart from anything else the app keeps there.
  */
 export class OpfsTemporaryDirectoryProvider implements TemporaryDirectoryProvider {
-  readonly #storage: DirectoryStorage | undefined;
+  readonly #given: DirectoryStorage | undefined;
 
-  constructor(storage: DirectoryStorage | undefined = globalThis.navigator?.storage) {
-    this.#storage = storage;
+  /** Without `storage`, the browser's own: asked for only when a directory is (reading it makes it). */
+  constructor(storage?: DirectoryStorage) {
+    this.#given = storage;
   }
 
   // A browser without the file system, or one that refuses it (private windows), has no directory.
   async getTemporaryDirectory(): Promise<TemporaryDirectory | undefined> {
-    if (typeof this.#storage?.getDirectory !== 'function') return undefined;
+    const storage = this.#given ?? globalThis.navigator?.storage;
+    if (typeof storage?.getDirectory !== 'function') return undefined;
     try {
-      const root = await this.#storage.getDirectory();
+      const root = await storage.getDirectory();
       return new OpfsTemporaryDirectory(await root.getDirectoryHandle(folderName, { create: true }));
     } catch {
       return undefined;
