@@ -1,3 +1,5 @@
+import { isAsciiDigit, isAsciiLetter } from '../../toolkit/ascii';
+
 /**
  * The canonical form of a packaged file's path: percent-decoded, without "." or empty segments, with
  * "/" separators. Undefined for anything that cannot name a file inside the bundle: an empty or
@@ -30,12 +32,10 @@ export function canonicalAssetPath(path: string): string | undefined {
 function startsWithScheme(path: string): boolean {
   for (let i = 0; i < path.length; i++) {
     const code = path.charCodeAt(i);
-    const lower = code | 0x20;
-    if (lower >= 0x61 && lower <= 0x7a) continue;
+    if (isAsciiLetter(code)) continue;
     if (i === 0) return false;
     if (code === 0x3a) return true;
-    const digit = code >= 0x30 && code <= 0x39;
-    if (!digit && code !== 0x2b && code !== 0x2e && code !== 0x2d) return false;
+    if (!isAsciiDigit(code) && code !== 0x2b && code !== 0x2e && code !== 0x2d) return false;
   }
   return false;
 }

@@ -1,16 +1,8 @@
+import { isAsciiDigit, isAsciiLetter } from '../../toolkit/ascii';
 import type { DeviceLocale } from './device_locales';
 
 // The tag is read with plain character checks, no regular expressions: the page's first inline script
 // reads it too, and compiling a pattern costs that script more than all the rest of its work.
-
-function isAsciiLetter(code: number): boolean {
-  const lower = code | 0x20;
-  return lower >= 0x61 && lower <= 0x7a;
-}
-
-function isAsciiDigit(code: number): boolean {
-  return code >= 0x30 && code <= 0x39;
-}
 
 /** Whether `text` is `min` to `max` characters, each passing `accept`. */
 function consistsOf(text: string, min: number, max: number, accept: (code: number) => boolean): boolean {
